@@ -1,0 +1,2 @@
+// Library mocks for the ads tests.
+export {};

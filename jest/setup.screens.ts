@@ -1,0 +1,2 @@
+// Library mocks for the screens tests.
+export {};

@@ -1,0 +1,94 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/navigation';
+import { ExitScreen } from '@/Screen/ExitScreen';
+import { GameScreen } from '@/Screen/GameScreen';
+import { HomeScreen } from '@/Screen/HomeScreen';
+import { PlayerScreen } from '@/Screen/PlayerScreen';
+import { SettingPage } from '@/Screen/SettingPage';
+import { SplashScreen } from '@/Screen/SplashScreen';
+import { DEFAULT_FONT } from '@/util/AppText';
+import { primaryColor } from '@/util/Common';
+import { LoadingOverlay } from '@/util/LoadingOverlay';
+import { ScreenUnitsProvider } from '@/util/ScreenUnits';
+
+export const FONTS = {
+  Windpower: require('../assets/fonts/Windpower.ttf'),
+  IntroBold: require('../assets/fonts/IntroBold.ttf'),
+  IntroBoldAlt: require('../assets/fonts/IntroBoldAlt.ttf'),
+};
+
+const font = { fontFamily: DEFAULT_FONT };
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: primaryColor, background: '#1d0b3d' },
+  fonts: {
+    regular: { ...font, fontWeight: '400' },
+    medium: { ...font, fontWeight: '500' },
+    bold: { ...font, fontWeight: '700' },
+    heavy: { ...font, fontWeight: '800' },
+  },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root view: screen units, theme, fonts, the navigator and the loading overlay around every route. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const ready = fontsLoaded || fontError !== null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <StatusBar hidden style="light" />
+      <ScreenUnitsProvider>
+        {ready ? (
+          <NavigationContainer theme={appTheme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false, animation: 'fade', orientation: 'portrait' }}
+              screenLayout={({ children }) => <LoadingOverlay>{children}</LoadingOverlay>}
+            >
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="Home" component={HomeScreen} />
+              <Stack.Screen name="Player" component={PlayerScreen} />
+              <Stack.Screen name="Game" component={GameScreen} />
+              <Stack.Screen name="Setting" component={SettingPage} />
+              <Stack.Screen name="Exit" component={ExitScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <View style={styles.fill} />
+        )}
+      </ScreenUnitsProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+// The root waits for the start-up steps before it shows MyApp.
+let appRunning = false;
+const listeners = new Set<() => void>();
+
+export function runApp(): void {
+  appRunning = true;
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function AppRoot() {
+  const running = useSyncExternalStore(subscribe, () => appRunning);
+  return running ? <MyApp /> : <View style={[styles.fill, styles.blank]} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { backgroundColor: '#1d0b3d' },
+});

@@ -1,0 +1,44 @@
+import { ansList } from '@/util/Common';
+import { debugLog } from '@/util/debugLog';
+import { readTextAsset, type TextAssetReader } from '@/util/textAssets';
+
+import { PICTURE_COUNT } from './CardDeck';
+
+/**
+ * Loads the puzzle catalogue and appends its first 16 entries to the answer table. A failure is
+ * reported on the debug console; entries appended before it stay.
+ */
+export async function getDataMethod(
+  read: TextAssetReader = readTextAsset,
+  target: string[][] = ansList,
+): Promise<void> {
+  try {
+    const data: unknown = JSON.parse(await read('assets/ans.json'));
+    if (!Array.isArray(data)) throw new Error('ans.json is not a list');
+    for (let i = 0; i < PICTURE_COUNT; i++) {
+      const entry: unknown = data[i];
+      if (entry === null || typeof entry !== 'object' || !('imagePart' in entry)) {
+        throw new Error('ans.json entry ' + i + ' has no imagePart');
+      }
+      const value = (entry as { imagePart: unknown }).imagePart;
+      if (value === null || value === undefined) throw new Error('ans.json entry ' + i + ' has no imagePart');
+      target.push(String(value).split(','));
+    }
+    debugLog(target);
+  } catch (e) {
+    debugLog('Error== ' + (e instanceof Error ? e.message : String(e)));
+  }
+}
+
+/** Logic of the home screen: its state loads the catalogue once when created. */
+export class HomeScreenState {
+  constructor(private readonly read: TextAssetReader = readTextAsset) {}
+
+  initState(): void {
+    void this.getDataMethod();
+  }
+
+  getDataMethod(): Promise<void> {
+    return getDataMethod(this.read);
+  }
+}

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/util/AppText';
+
+export function PlayerScreen() {
+  return (
+    <View testID="player-screen" style={styles.root}>
+      <AppText style={styles.title}>PlayerScreen</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#3b1a6e' },
+  title: { fontSize: 28, color: '#FFFFFF' },
+});

@@ -1,0 +1,11 @@
+/** Analytics service (Firebase on devices). */
+export interface Analytics {
+  init(): Promise<void>;
+  logEvent(name: string, params: Record<string, string>): Promise<void>;
+}
+
+// The browser build sends no analytics.
+export const analytics: Analytics = {
+  init: async () => {},
+  logEvent: async () => {},
+};

@@ -1,0 +1,29 @@
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { BackHandler, Platform, StatusBar } from 'react-native';
+
+import type { SystemUi } from './systemUi';
+
+export const systemUi: SystemUi = {
+  async hideSystemBars() {
+    StatusBar.setHidden(true, 'none');
+    if (Platform.OS === 'android') {
+      await NavigationBar.setVisibilityAsync('hidden');
+    }
+  },
+  async lockPortrait() {
+    await ScreenOrientation.lockPlatformAsync({
+      screenOrientationArrayIOS: [
+        ScreenOrientation.Orientation.PORTRAIT_UP,
+        ScreenOrientation.Orientation.PORTRAIT_DOWN,
+      ],
+      // ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait, either way up.
+      screenOrientationConstantAndroid: 7,
+    });
+  },
+  closeApp() {
+    if (Platform.OS !== 'android') return false;
+    BackHandler.exitApp();
+    return true;
+  },
+};
