@@ -1,7 +1,7 @@
-/* global jest */
 // Library mocks shared by every test; our own logic is tested against fakes of the platform contracts.
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

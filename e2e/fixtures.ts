@@ -10,14 +10,14 @@ export interface PageProblems {
  * that a test can assert there were none.
  */
 export const test = base.extend<{ problems: PageProblems }>({
-  problems: async ({ page }, use) => {
+  problems: async ({ page }, provide) => {
     const problems: PageProblems = { errors: [] };
     page.on('console', (msg) => {
       if (msg.type() === 'error') problems.errors.push('console: ' + msg.text());
     });
     page.on('pageerror', (err) => problems.errors.push('pageerror: ' + err.message));
     await page.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
-    await use(problems);
+    await provide(problems);
   },
 });
 

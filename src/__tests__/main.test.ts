@@ -1,0 +1,87 @@
+// The device adapters are replaced by fakes below; keep their SDKs out of the test.
+jest.mock('@/platform/adsSdk', () => ({ adsSdk: {} }));
+jest.mock('@/platform/analytics', () => ({ analytics: {} }));
+jest.mock('@/platform/systemUi', () => ({ systemUi: {} }));
+
+import type { StartupDeps } from '@/main';
+import { main, packageInfo, session } from '@/main';
+import { captureDebugLines } from '@/util/debugLog';
+import * as Common from '@/util/Common';
+
+function fakeDeps(calls: string[], overrides: Partial<StartupDeps> = {}): Partial<StartupDeps> {
+  const step = (name: string, result?: unknown) => async () => {
+    calls.push(name);
+    return result as never;
+  };
+  return {
+    store: {
+      readAll: async () => {
+        calls.push('store.open');
+        return { KEY_Sound: 'false' };
+      },
+      write: step('store.write'),
+      remove: step('store.remove'),
+    },
+    systemUi: {
+      hideSystemBars: step('hideSystemBars'),
+      lockPortrait: step('lockPortrait'),
+      closeApp: () => false,
+    },
+    adsSdk: {
+      initialize: step('ads.initialize'),
+      setTestDevices: async (ids) => {
+        calls.push('ads.testDevices:' + ids.join(','));
+      },
+    },
+    analytics: { init: step('analytics.init'), logEvent: step('analytics.logEvent') },
+    appInfo: {
+      getPackageInfo: async () => {
+        calls.push('packageInfo');
+        return { appName: 'Tovanti', packageName: 'com.test.tovanti', version: '1', buildNumber: '1' };
+      },
+    },
+    testDeviceIds: ['ABC'],
+    ...overrides,
+  };
+}
+
+describe('main', () => {
+  it('runs the start-up steps in order and only then the app', async () => {
+    const calls: string[] = [];
+    await main(() => {
+      calls.push('runApp');
+      // Everything a screen relies on is ready by now.
+      expect(session.getBool('KEY_Sound')).toBe(false);
+      expect(packageInfo?.packageName).toBe('com.test.tovanti');
+      expect(Common.playStoreUrl.endsWith('?id=com.test.tovanti')).toBe(true);
+    }, fakeDeps(calls));
+    expect(calls).toEqual([
+      'store.open',
+      'hideSystemBars',
+      'ads.initialize',
+      'ads.testDevices:ABC',
+      'analytics.init',
+      'packageInfo',
+      'lockPortrait',
+      'runApp',
+    ]);
+  });
+
+  it('still runs the app when the background steps and analytics fail', async () => {
+    const log = captureDebugLines();
+    const fail = () => Promise.reject(new Error('no device'));
+    const runApp = jest.fn();
+    await main(
+      runApp,
+      fakeDeps([], {
+        systemUi: { hideSystemBars: fail, lockPortrait: fail, closeApp: () => false },
+        adsSdk: { initialize: fail, setTestDevices: fail },
+        analytics: { init: fail, logEvent: fail },
+      }),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    log.restore();
+    expect(runApp).toHaveBeenCalledTimes(1);
+    expect(log.lines.filter((l) => l.startsWith('Error=='))).toHaveLength(5);
+  });
+});
