@@ -24,3 +24,18 @@ test.describe('start-up', () => {
     expect(frame?.x).toBe((1200 - 360) / 2);
   });
 });
+
+test.describe('stored values', () => {
+  test('hand-edited values of the wrong type do not stop the app from starting', async ({
+    page,
+    problems,
+  }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('KEY_Sound', '"yes"');
+      window.localStorage.setItem('KEY_Music', '{not json');
+    });
+    await openApp(page);
+    await page.waitForTimeout(500);
+    expect(problems.errors).toEqual([]);
+  });
+});
