@@ -22,6 +22,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     browserName: 'chromium',
+    // Tests that need the offline cache turn this back on; elsewhere it would hide requests from routes.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
