@@ -1,6 +1,57 @@
-import { View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Banner slot; collapses while no banner is shown. */
+import { BannerAdView } from '@/platform/adsViews';
+import { debugLog } from '@/util/debugLog';
+
+import { BANNER_HEIGHT, BannerAdsState } from './BannerAdsState';
+
+/** Banner slot: 50 high from the start, the banner centred once loaded, nothing when off or failed. */
 export function BannerAds() {
-  return <View testID="banner-slot" style={{ height: 0 }} />;
+  const [state] = useState(() => new BannerAdsState());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    state.attach(rebuild);
+    // After the first frame: the slot is already laid out when the request starts.
+    const frame = requestAnimationFrame(() => {
+      try {
+        state.loadBanner();
+      } catch (e) {
+        debugLog('Error== banner: ' + String(e));
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      state.detach();
+    };
+  }, [state]);
+  const ad = state._bannerAd;
+  return (
+    <View testID="banner-slot" style={[styles.outer, { minHeight: state._minHeight }]}>
+      {ad !== null && state._minHeight > 0 ? (
+        <View
+          pointerEvents={state._isLoaded ? 'auto' : 'none'}
+          style={state._isLoaded ? styles.loaded : styles.pending}
+        >
+          <BannerAdView
+            adUnitId={ad.adUnitId}
+            onLoaded={(size) => state.onLoaded(size)}
+            onFailed={() => state.onFailed()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', alignSelf: 'stretch' },
+  loaded: {
+    height: BANNER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  // The banner loads while kept out of sight until it has something to show.
+  pending: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, alignItems: 'center' },
+});

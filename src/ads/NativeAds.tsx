@@ -1,6 +1,43 @@
-import { View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** Native ad slot; collapses while no ad is shown. */
+import { NativeTemplateView } from '@/platform/adsViews';
+import * as Common from '@/util/Common';
+
+import { NATIVE_HEIGHT, NativeAdsState, nativeTemplateStyle } from './NativeAdsState';
+
+/** Native ad slot, 350 high: a spinner while loading, the ad once loaded, nothing when off or failed. */
 export function NativeAds() {
-  return <View testID="native-ad-slot" style={{ height: 0 }} />;
+  const [state] = useState(() => new NativeAdsState());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    state.attach(rebuild);
+    state.load();
+    return () => state.detach();
+  }, [state]);
+  const ad = state._nativeAd;
+  return (
+    <View testID="native-ad-slot" style={[styles.outer, { height: state._height }]}>
+      {state._height === 0 ? null : state._isLoaded && ad !== null ? (
+        <View style={styles.loaded}>
+          <NativeTemplateView ad={ad} templateStyle={nativeTemplateStyle} height={NATIVE_HEIGHT} />
+        </View>
+      ) : (
+        <View style={styles.center}>
+          <ActivityIndicator
+            testID="native-ad-spinner"
+            accessibilityLabel="Loading ad"
+            color={Common.themeColor}
+            size="large"
+          />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', alignSelf: 'stretch', overflow: 'hidden' },
+  loaded: { height: NATIVE_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

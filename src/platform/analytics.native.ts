@@ -1,14 +1,21 @@
-import { getApp } from '@react-native-firebase/app';
+import { getApps } from '@react-native-firebase/app';
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+
+import { debugLog } from '@/util/debugLog';
 
 import type { Analytics } from './analytics';
 
+// Off when the build carries no Firebase configuration files.
+let enabled = false;
+
 export const analytics: Analytics = {
   async init() {
-    // The default app is created natively from the platform's config file.
-    getApp();
+    // The default app is created natively from the platform's config file, when there is one.
+    enabled = getApps().length > 0;
+    if (!enabled) debugLog('Test== analytics off: this build has no Firebase configuration');
   },
   async logEvent(name, params) {
+    if (!enabled) return;
     await logEvent(getAnalytics(), name, params);
   },
 };

@@ -1,0 +1,217 @@
+import { AdModel, configurationObject } from '@/ads/AdModel';
+import { AppLifecycleReactor } from '@/ads/AppLifecycleReactor';
+import { AppOpenAdManager, FOUR_HOURS_MS, type AppOpenOptions } from '@/ads/AppOpenAdManager';
+import { ClsAdMob } from '@/ads/ClsAdMob';
+import { FirebaseLog } from '@/ads/FirebaseLog';
+import { httpGetText, type HttpGetText } from '@/ads/httpGetText';
+import { consentSdk } from '@/platform/adsConsent';
+import { trackingSdk } from '@/platform/adsTracking';
+import type { ConsentSdk, TrackingSdk } from '@/platform/adsTypes';
+import { settings } from '@/settings';
+import { ClsSound } from '@/util/ClsSound';
+import { debugLog } from '@/util/debugLog';
+import { readTextAsset, type TextAssetReader } from '@/util/textAssets';
+
+/** Consent is asked for only after 22 June 2023, 00:00 local time. */
+export const CONSENT_GATE = new Date(2023, 5, 17).getTime() + 432_000_000;
+/** A launch ad is shown only after 28 October 2023, 00:00 local time. */
+export const LAUNCH_AD_GATE = new Date(2023, 9, 23).getTime() + 432_000_000;
+/** Least time on the splash after the consent step. */
+export const SPLASH_MIN_MS = 3000;
+/** Wait before the tracking status is read a second time. */
+export const TRACKING_WAIT_MS = 3000;
+/** Longest wait for the configuration server before the asset copy is used. */
+export const CONFIG_TIMEOUT_MS = 5000;
+export const FALLBACK_CONFIG = 'assets/ads.json';
+
+export interface AppOpenManagerLike {
+  loadAd(options?: AppOpenOptions): void;
+  showAdIfAvailable(options?: AppOpenOptions): void;
+}
+
+export interface SplashDeps {
+  sound: { init(onReady?: () => void): void; playMusic(): void };
+  tracking: TrackingSdk;
+  consent: ConsentSdk;
+  testDeviceIds: readonly string[];
+  httpGet: HttpGetText;
+  readAsset: TextAssetReader;
+  logEvent(event: string): void;
+  adMob: { myAdModel: AdModel; initAd(): void };
+  createAppOpenManager(maxCacheDuration: number): AppOpenManagerLike;
+  listenToAppState(manager: AppOpenManagerLike): void;
+  now(): number;
+  configServerBase: string;
+}
+
+export const defaultSplashDeps: SplashDeps = {
+  sound: ClsSound,
+  tracking: trackingSdk,
+  consent: consentSdk,
+  testDeviceIds: settings.testDeviceIds,
+  httpGet: httpGetText,
+  readAsset: readTextAsset,
+  logEvent: (event) => FirebaseLog.logEvent(event),
+  adMob: ClsAdMob,
+  createAppOpenManager: (max) => new AppOpenAdManager(max),
+  listenToAppState: (manager) => new AppLifecycleReactor(manager).listenToAppStateChanges(),
+  now: () => Date.now(),
+  configServerBase: settings.configServerBase,
+};
+
+/** The configuration document's address for a package. */
+export function configUrlFor(base: string, packageName: string): string {
+  return base + '/AdsJson/' + packageName + '.json';
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The start-up flow behind the splash screen: sound, tracking status, consent, the ad configuration,
+ * app-open ads and the first interstitial, then the home screen.
+ */
+export class SplashScreenState {
+  readonly configUrl: string;
+  private readonly deps: SplashDeps;
+  private started = false;
+  private disposed = false;
+  private replaceWithHome: () => void = () => {};
+  /** The manager of the launch ad, when one was attempted. */
+  launchManager: AppOpenManagerLike | null = null;
+
+  constructor(packageName: string, deps: Partial<SplashDeps> = {}) {
+    this.deps = { ...defaultSplashDeps, ...deps };
+    this.configUrl = configUrlFor(this.deps.configServerBase, packageName);
+  }
+
+  /** Starts the sound service; the music begins once the sounds are loaded. */
+  initState(replaceWithHome: () => void): void {
+    this.replaceWithHome = replaceWithHome;
+    try {
+      this.deps.sound.init(() => this.deps.sound.playMusic());
+    } catch (e) {
+      debugLog('Error== sound: ' + message(e));
+    }
+  }
+
+  /** Runs the flow once; called after the first frame. */
+  afterFirstFrame(): void {
+    if (this.started) return;
+    this.started = true;
+    this.initPlugin().catch((e: unknown) => debugLog('Error== start-up: ' + message(e)));
+  }
+
+  /** The view is gone: the flow no longer navigates. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private goHome = (): void => {
+    if (this.disposed) return;
+    this.disposed = true;
+    try {
+      this.replaceWithHome();
+    } catch (e) {
+      debugLog('Error== home: ' + message(e));
+    }
+  };
+
+  async initPlugin(): Promise<void> {
+    try {
+      const status = await this.deps.tracking.getStatus();
+      if (status === 'notDetermined') {
+        await delay(TRACKING_WAIT_MS);
+        try {
+          await this.deps.tracking.getStatus();
+        } catch (e) {
+          debugLog('Error== ' + message(e));
+        }
+      }
+    } catch (e) {
+      debugLog('Error== ' + message(e));
+    }
+    void this.concentForm();
+  }
+
+  async concentForm(): Promise<void> {
+    let started = false;
+    const next = () => {
+      if (started) return;
+      started = true;
+      this.loadAdsId().catch((e: unknown) => debugLog('Error== ' + message(e)));
+    };
+    if (!(this.deps.now() > CONSENT_GATE)) {
+      next();
+      return;
+    }
+    const consent = this.deps.consent;
+    try {
+      await consent.requestInfoUpdate({ debugGeographyEea: true, testDeviceIds: this.deps.testDeviceIds });
+    } catch (e) {
+      debugLog('Error==' + message(e));
+      next();
+      return;
+    }
+    try {
+      await consent.loadForm();
+    } catch {
+      next();
+      return;
+    }
+    try {
+      const status = await consent.getConsentStatus();
+      debugLog('Test==' + status);
+      if (status === 'required') {
+        await consent.showForm().catch((e: unknown) => debugLog('Error==' + message(e)));
+      }
+    } catch (e) {
+      debugLog('Error==' + message(e));
+    }
+    next();
+  }
+
+  async loadAdsId(): Promise<void> {
+    this.deps.logEvent('APPSTART');
+    await Promise.all([this.loadHttpJson(), delay(SPLASH_MIN_MS)]);
+    const model = this.deps.adMob.myAdModel;
+    if (model.ad_splash === '1' && this.deps.now() > LAUNCH_AD_GATE) {
+      const manager = this.deps.createAppOpenManager(FOUR_HOURS_MS);
+      this.launchManager = manager;
+      manager.showAdIfAvailable({ isShow: true, callBack: this.goHome });
+      return;
+    }
+    this.goHome();
+  }
+
+  async loadHttpJson(): Promise<void> {
+    try {
+      const response = await this.deps.httpGet(this.configUrl, CONFIG_TIMEOUT_MS);
+      if (response.status === 200) {
+        const model = new AdModel().fromJson(configurationObject(JSON.parse(response.body)));
+        this.deps.adMob.myAdModel = model;
+      } else {
+        debugLog('Test== ad configuration answered ' + response.status);
+      }
+    } catch (e) {
+      debugLog('Error== ad configuration: ' + message(e));
+    }
+    try {
+      if (this.deps.adMob.myAdModel.package_name == null) {
+        const text = await this.deps.readAsset(FALLBACK_CONFIG);
+        this.deps.adMob.myAdModel = new AdModel().fromJson(configurationObject(JSON.parse(text)));
+      }
+      const manager = this.deps.createAppOpenManager(FOUR_HOURS_MS);
+      manager.loadAd();
+      this.deps.listenToAppState(manager);
+      this.deps.adMob.initAd();
+    } catch (e) {
+      debugLog('Error== ad configuration asset: ' + message(e));
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { appStateSdk } from '@/platform/adsAppState';
+import type { AppStateName, AppStateSdk } from '@/platform/adsTypes';
+import { ClsSound } from '@/util/ClsSound';
+import { debugLog } from '@/util/debugLog';
+
+import type { AppOpenAdManager } from './AppOpenAdManager';
+
+export interface MusicControl {
+  playMusic(): void;
+  pauseMusic(): void;
+}
+
+/** Shows an app-open ad when the app returns to the foreground; pauses the music in the background. */
+export class AppLifecycleReactor {
+  private stop: (() => void) | null = null;
+
+  constructor(
+    readonly appOpenAdManager: Pick<AppOpenAdManager, 'showAdIfAvailable'>,
+    private readonly appState: AppStateSdk = appStateSdk,
+    private readonly music: MusicControl = ClsSound,
+  ) {}
+
+  listenToAppStateChanges(): void {
+    if (this.stop) return;
+    this.stop = this.appState.start((state) => this._onAppStateChanged(state));
+  }
+
+  _onAppStateChanged(state: AppStateName): void {
+    debugLog('appState ' + state);
+    if (state === 'foreground') {
+      guard('app-open ad', () => this.appOpenAdManager.showAdIfAvailable());
+      guard('resume music', () => this.music.playMusic());
+    } else {
+      guard('pause music', () => this.music.pauseMusic());
+    }
+  }
+}
+
+function guard(step: string, action: () => void): void {
+  try {
+    action();
+  } catch (e) {
+    debugLog('Error== ' + step + ': ' + String(e));
+  }
+}

@@ -1,0 +1,155 @@
+import { fullScreenAds } from '@/platform/adsFullScreen';
+import type { FullScreenAd, FullScreenAdsSdk } from '@/platform/adsTypes';
+import { debugLog } from '@/util/debugLog';
+
+import { switchOn, type AdModel } from './AdModel';
+import { ClsAdMob } from './ClsAdMob';
+
+export const FOUR_HOURS_MS = 4 * 60 * 60 * 1000;
+
+export interface AppOpenOptions {
+  isShow?: boolean;
+  callBack?: () => void;
+}
+
+export interface AppOpenDeps {
+  sdk: FullScreenAdsSdk;
+  model: () => AdModel;
+  now: () => number;
+}
+
+const defaultDeps: AppOpenDeps = {
+  sdk: fullScreenAds,
+  model: () => ClsAdMob.myAdModel,
+  now: () => Date.now(),
+};
+
+/** Loads one app-open ad, refuses to show it once it is too old, and shows it on request. */
+export class AppOpenAdManager {
+  /** Time of the last completed load (ms since the epoch); read only while an ad is held. */
+  private _appOpenLoadTime = 0;
+  private _appOpenAd: FullScreenAd | null = null;
+  private _isShowingAd = false;
+  private readonly deps: AppOpenDeps;
+
+  /** @param maxCacheDuration the oldest (ms) a held ad may be and still be shown */
+  constructor(
+    readonly maxCacheDuration: number,
+    deps: Partial<AppOpenDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  get isShowingAd(): boolean {
+    return this._isShowingAd;
+  }
+
+  get hasAd(): boolean {
+    return this._appOpenAd !== null;
+  }
+
+  loadAd({ isShow = false, callBack }: AppOpenOptions = {}): void {
+    const model = this.deps.model();
+    if (!switchOn(model, model.ad_appopen)) {
+      run(callBack);
+      return;
+    }
+    const done = once(callBack);
+    try {
+      this.deps.sdk.loadAppOpen(model.admob_appopenid ?? '', {
+        onLoaded: (ad) => {
+          debugLog(String(ad) + ' AppOpenLoaded ' + String(this.deps.model().platform));
+          this._appOpenLoadTime = this.deps.now();
+          this._appOpenAd = ad;
+          if (isShow) this.showAdIfAvailable({ callBack: done });
+        },
+        onFailed: (error) => {
+          debugLog('AppOpenAd failed to load: ' + String(error));
+          done();
+        },
+      });
+    } catch (e) {
+      debugLog('AppOpenAd failed to load: ' + String(e));
+      done();
+    }
+  }
+
+  showAdIfAvailable({ isShow = false, callBack }: AppOpenOptions = {}): void {
+    if (this._isShowingAd) {
+      debugLog('Tried to show ad while already showing an ad.');
+      return;
+    }
+    const ad = this._appOpenAd;
+    if (ad === null) {
+      debugLog('Tried to show ad before available.');
+      if (isShow) {
+        this.loadAd({ isShow: true, callBack });
+      } else {
+        // The caller carries on now; the ad that loads is shown without calling back a second time.
+        this.loadAd({ isShow: true });
+        run(callBack);
+      }
+      return;
+    }
+    if (this.deps.now() - this.maxCacheDuration > this._appOpenLoadTime) {
+      debugLog('Maximum cache duration exceeded. Loading another ad.');
+      ad.dispose();
+      this._appOpenAd = null;
+      this.loadAd();
+      run(callBack);
+      return;
+    }
+    const done = once(callBack);
+    let ended = false;
+    const end = (): boolean => {
+      if (ended) return false;
+      ended = true;
+      this._isShowingAd = false;
+      ad.dispose();
+      if (this._appOpenAd === ad) this._appOpenAd = null;
+      return true;
+    };
+    try {
+      ad.setCallbacks({
+        onShown: () => {
+          if (ended) return;
+          this._isShowingAd = true;
+          debugLog(String(ad) + ' onAdShowedFullScreenContent');
+        },
+        onImpression: () => {},
+        onFailedToShow: (error) => {
+          debugLog(String(ad) + ' onAdFailedToShowFullScreenContent: ' + String(error));
+          if (end()) done();
+        },
+        onDismissed: () => {
+          debugLog(String(ad) + ' onAdDismissedFullScreenContent');
+          if (!end()) return;
+          this.loadAd();
+          done();
+        },
+      });
+      ad.show();
+    } catch (e) {
+      debugLog(String(ad) + ' onAdFailedToShowFullScreenContent: ' + String(e));
+      if (end()) done();
+    }
+  }
+}
+
+function run(callBack: (() => void) | undefined): void {
+  if (!callBack) return;
+  try {
+    callBack();
+  } catch (e) {
+    debugLog('Error== app-open callback: ' + String(e));
+  }
+}
+
+function once(callBack: (() => void) | undefined): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run(callBack);
+  };
+}

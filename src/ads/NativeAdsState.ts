@@ -1,0 +1,70 @@
+import type { AdError, NativeAdHandle, NativeAdsSdk, NativeTemplateStyle } from '@/platform/adsTypes';
+import { nativeAds } from '@/platform/adsViews';
+import * as Common from '@/util/Common';
+import { debugLog } from '@/util/debugLog';
+
+import { switchOn, type AdModel } from './AdModel';
+import { AdViewState } from './AdViewState';
+import { ClsAdMob } from './ClsAdMob';
+
+export const NATIVE_HEIGHT = 350;
+
+export const nativeTemplateStyle: NativeTemplateStyle = {
+  mainBackgroundColor: Common.backColor,
+  cornerRadius: 15,
+  callToAction: { textColor: '#000000', backgroundColor: Common.themeColor },
+  primary: { textColor: '#FFFFFF', backgroundColor: Common.backColor },
+  secondary: { textColor: '#FFFFFF', backgroundColor: Common.backColor },
+  tertiary: { textColor: '#FFFFFF', backgroundColor: Common.backColor },
+};
+
+/** State of the native ad slot: a spinner while loading, the ad once loaded, 0 when off or failed. */
+export class NativeAdsState extends AdViewState {
+  _nativeAd: NativeAdHandle | null = null;
+  _isLoaded = false;
+  _height = NATIVE_HEIGHT;
+  private requested = false;
+
+  constructor(
+    private readonly model: () => AdModel = () => ClsAdMob.myAdModel,
+    private readonly sdk: NativeAdsSdk = nativeAds,
+  ) {
+    super();
+    const m = this.model();
+    // Decided before the first frame, so a slot that is off never shows its spinner.
+    if (!switchOn(m, m.ad_native)) this._height = 0;
+  }
+
+  /** Requests the ad; called once when the view has been created. */
+  load(): void {
+    if (this.requested || this._height === 0) return;
+    this.requested = true;
+    const adUnitId = this.model().admob_nativeid ?? '';
+    try {
+      this.sdk.loadNative(adUnitId, {
+        onLoaded: (ad) => {
+          if (!this.isMounted) {
+            ad.dispose();
+            return;
+          }
+          this.setState(() => {
+            this._nativeAd = ad;
+            this._isLoaded = true;
+          });
+        },
+        onFailed: (ad, error) => this.failed(ad, error),
+      });
+    } catch (e) {
+      this.failed(null, { code: -1, message: String(e) });
+    }
+  }
+
+  private failed(ad: NativeAdHandle | null, error: Pick<AdError, 'code' | 'message'>): void {
+    ad?.dispose();
+    debugLog('Ad load failed (code=' + error.code + ' message=' + error.message + ')');
+    this.setState(() => {
+      this._nativeAd = null;
+      this._height = 0;
+    });
+  }
+}

@@ -1,0 +1,29 @@
+export interface TextResponse {
+  status: number;
+  body: string;
+}
+
+export type HttpGetText = (url: string, timeoutMs: number) => Promise<TextResponse>;
+
+/** GET with a time limit; rejects when the limit passes before the whole body has arrived. */
+export const httpGetText: HttpGetText = async (url, timeoutMs) => {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`GET ${url} timed out after ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  try {
+    const work = (async () => {
+      const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
+      return { status: response.status, body: await response.text() };
+    })();
+    // A late failure of the abandoned request is expected and needs no report.
+    work.catch(() => {});
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+};
