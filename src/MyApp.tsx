@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/navigation';
+import { navigationRef, type RootStackParamList } from '@/navigation';
 import { ExitScreen } from '@/Screen/ExitScreen';
 import { GameScreen } from '@/Screen/GameScreen';
 import { HomeScreen } from '@/Screen/HomeScreen';
@@ -17,6 +17,7 @@ import { DEFAULT_FONT } from '@/util/AppText';
 import { primaryColor } from '@/util/Common';
 import { LoadingOverlay } from '@/util/LoadingOverlay';
 import { ScreenUnitsProvider } from '@/util/ScreenUnits';
+import { useSystemBackSource } from '@/util/useSystemBack';
 
 export const FONTS = {
   Windpower: require('../assets/fonts/Windpower.ttf'),
@@ -42,12 +43,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   const ready = fontsLoaded || fontError !== null;
+  useSystemBackSource(navigationRef, ready);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <StatusBar hidden style="light" />
       <ScreenUnitsProvider>
         {ready ? (
-          <NavigationContainer theme={appTheme} documentTitle={{ enabled: false }}>
+          <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ enabled: false }}>
             <Stack.Navigator
               initialRouteName="Splash"
               screenOptions={{ headerShown: false, animation: 'fade', orientation: 'portrait' }}

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** Every route of the app and its parameters. */
@@ -16,3 +16,6 @@ export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
+
+/** The app's navigator, for the system back of the web build (browser back, Escape). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();

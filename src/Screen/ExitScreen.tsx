@@ -1,16 +1,105 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { NativeAds } from '@/ads/NativeAds';
+import { useAppNavigation } from '@/navigation';
 import { AppText } from '@/util/AppText';
+import * as Common from '@/util/Common';
+import { AssetBackground } from '@/util/CommonTiles';
+import { useScreenState } from '@/util/ScreenState';
+import { useUnits } from '@/util/ScreenUnits';
 
+import { ExitScreenState } from './ExitScreenState';
+
+/** "Are you sure you want to exit the app?" with Cancel, Exit and Rate Us. */
 export function ExitScreen() {
+  const u = useUnits();
+  const navigation = useAppNavigation();
+  const [created] = useState(() => new ExitScreenState());
+  const state = useScreenState(created);
+  useEffect(() => () => state.dispose(), [state]);
+  const screen: Common.Closable = { goBack: () => navigation.goBack() };
+
+  const button = (testID: string, label: string, onPress: () => void) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { borderRadius: u.r(20) }, pressed && styles.pressed]}
+    >
+      <AppText numberOfLines={1} style={[styles.buttonText, { fontSize: u.sp(19) }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+
   return (
-    <View testID="exit-screen" style={styles.root}>
-      <AppText style={styles.title}>ExitScreen</AppText>
-    </View>
+    <AssetBackground
+      testID="exit-screen"
+      path="assets/GameImg/gameback.png"
+      style={styles.fill}
+      fallbackStyle={styles.fallbackBack}
+    >
+      {state.farewell ? (
+        <View style={styles.upper} testID="exit-farewell">
+          <View style={styles.centre}>
+            <AppText
+              accessibilityRole="header"
+              style={[styles.title, { fontSize: u.r(28), marginBottom: 7 }]}
+            >
+              {Common.appName}
+            </AppText>
+            <AppText style={[styles.question, { fontSize: u.sp(20) }]}>Thanks for playing!</AppText>
+            <AppText style={[styles.question, styles.hint, { fontSize: u.sp(14) }]}>
+              You can close this page now.
+            </AppText>
+          </View>
+          {button('exit-play-again', 'Play again', () => state.playAgain(screen))}
+        </View>
+      ) : (
+        <View style={styles.upper}>
+          <View style={styles.centre}>
+            <AppText
+              accessibilityRole="header"
+              style={[styles.title, { fontSize: u.r(28), marginBottom: 7 }]}
+            >
+              {Common.appName}
+            </AppText>
+            <AppText style={[styles.question, { fontSize: u.sp(15) }]}>
+              Are you sure you want to exit the app?
+            </AppText>
+          </View>
+          <View style={styles.row}>
+            {button('exit-cancel', 'Cancel', () => state.cancel(screen))}
+            {button('exit-exit', 'Exit', () => state.exit())}
+            {button('exit-rate', 'Rate Us', () => state.rateUs())}
+          </View>
+        </View>
+      )}
+      <NativeAds />
+    </AssetBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#3b1a6e' },
-  title: { fontSize: 28, color: '#FFFFFF' },
+  fill: { flex: 1 },
+  fallbackBack: { backgroundColor: '#2a1052' },
+  upper: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  centre: { alignItems: 'center', paddingHorizontal: 16 },
+  title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, fontWeight: '700', letterSpacing: 2 },
+  question: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', letterSpacing: 1, textAlign: 'center' },
+  hint: { marginTop: 10, opacity: 0.8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  button: {
+    width: 95,
+    height: 38,
+    backgroundColor: 'rgba(255,255,0,0.7)',
+    borderWidth: 2,
+    borderColor: Common.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#000000', fontWeight: '400', textAlign: 'center' },
+  pressed: { opacity: 0.75 },
 });

@@ -1,16 +1,92 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BannerAds } from '@/ads/BannerAds';
+import { useAppNavigation } from '@/navigation';
 import { AppText } from '@/util/AppText';
+import { AssetBackground, AssetPicture, naturalAspect } from '@/util/CommonTiles';
+import { useUnits } from '@/util/ScreenUnits';
+import { useSystemBack } from '@/util/useSystemBack';
 
+import { HomeScreenState } from './HomeScreenState';
+
+/** The title screen: artwork, "Start" and a banner; back opens the exit screen. */
 export function HomeScreen() {
+  const u = useUnits();
+  const navigation = useAppNavigation();
+  const [state] = useState(() => new HomeScreenState());
+  useEffect(() => state.initState(), [state]);
+  useSystemBack(() => state.back(navigation));
+
+  const titleWidth = u.sw(0.9) * 0.8;
+  const titleAspect = naturalAspect('assets/GameImg/gamename1.png');
   return (
-    <View testID="home-screen" style={styles.root}>
-      <AppText style={styles.title}>HomeScreen</AppText>
-    </View>
+    <AssetBackground
+      testID="home-screen"
+      path="assets/background.png"
+      style={styles.root}
+      fallbackStyle={styles.fallbackBack}
+    >
+      <View style={styles.column}>
+        <View style={[styles.titleBlock, { width: u.sw(0.9), height: u.sh(0.7) }]}>
+          <View style={styles.centre} accessibilityRole="header" accessibilityLabel="Tovanti">
+            <AssetPicture
+              path="assets/GameImg/gamename1.png"
+              resizeMode="contain"
+              style={{ width: titleWidth, height: titleAspect ? titleWidth / titleAspect : u.h(70) }}
+              fallback={<AppText style={[styles.fallbackTitle, { fontSize: u.r(52) }]}>Tovanti</AppText>}
+            />
+            <View style={{ height: u.r(15) }} />
+            <AssetPicture
+              path="assets/GameImg/gamename2.png"
+              resizeMode="stretch"
+              style={{ width: u.sw(0.6), height: u.h(30) }}
+              fallback={
+                <AppText style={[styles.fallbackSub, { fontSize: u.r(16) }]}>match the pictures</AppText>
+              }
+            />
+          </View>
+          <AssetPicture
+            path="assets/GameImg/homecenter.png"
+            resizeMode="contain"
+            style={{ width: u.sw(0.9), height: u.h(200) }}
+          />
+        </View>
+        <Pressable
+          testID="start-button"
+          accessibilityRole="button"
+          accessibilityLabel="Start"
+          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
+          onPress={() => state.start(navigation)}
+          style={({ pressed }) => [
+            { width: u.w(250), height: u.h(70), opacity: pressed ? 0.8 : 1 },
+            pressed && styles.pressed,
+          ]}
+        >
+          <AssetBackground
+            path="assets/playButton.png"
+            style={[styles.fill, styles.centre]}
+            fallbackStyle={[styles.fallbackButton, { borderRadius: u.r(35) }]}
+          >
+            <AppText style={[styles.startText, { fontSize: u.r(25) }]}>Start</AppText>
+          </AssetBackground>
+        </Pressable>
+        <BannerAds />
+      </View>
+    </AssetBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#3b1a6e' },
-  title: { fontSize: 28, color: '#FFFFFF' },
+  root: { flex: 1, width: '100%' },
+  fallbackBack: { backgroundColor: '#3b1a6e' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  titleBlock: { alignItems: 'center', justifyContent: 'space-evenly' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  pressed: { transform: [{ scale: 0.97 }] },
+  startText: { fontFamily: 'IntroBold', color: '#FFFFFF', textAlign: 'center' },
+  fallbackTitle: { fontFamily: 'IntroBold', color: '#FFFF00', letterSpacing: 2 },
+  fallbackSub: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', letterSpacing: 1 },
+  fallbackButton: { backgroundColor: '#F57C00', borderWidth: 3, borderColor: '#FFE082' },
 });

@@ -1,3 +1,4 @@
+import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { ansList } from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
 import { readTextAsset, type TextAssetReader } from '@/util/textAssets';
@@ -30,9 +31,25 @@ export async function getDataMethod(
   }
 }
 
+/** The routes the home screen opens. */
+export interface HomeNavigator {
+  push(route: 'Player' | 'Exit'): void;
+}
+
 /** Logic of the home screen: its state loads the catalogue once when created. */
 export class HomeScreenState {
   constructor(private readonly read: TextAssetReader = readTextAsset) {}
+
+  /** "Start": the tap sound, then the player set-up screen. */
+  start(nav: HomeNavigator): void {
+    ClsSound.playSound(SOUNDTYPE.Click);
+    nav.push('Player');
+  }
+
+  /** System back: the exit screen opens above; the app itself never closes from here. */
+  back(nav: HomeNavigator): void {
+    nav.push('Exit');
+  }
 
   initState(): void {
     void this.getDataMethod();

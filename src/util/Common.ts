@@ -177,3 +177,5 @@ export function shareText(): string {
 export function shareApp(): void {
   launcher.shareText(shareText()).catch((e: unknown) => debugLog('Error== share: ' + String(e)));
 }
+export { commonContainer, containerCommon } from './CommonTiles';
+export { drawStar } from './drawStar';

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { launcher } from '@/platform/launcher';
+import { AppText } from '@/util/AppText';
+import * as Common from '@/util/Common';
+import { AssetPicture } from '@/util/CommonTiles';
+import { debugLog } from '@/util/debugLog';
+import { RateDialog } from '@/util/rate_dilog';
+import { ScreenState, useScreenState } from '@/util/ScreenState';
+import { useUnits } from '@/util/ScreenUnits';
+import { StarRatingBar } from '@/util/StarRatingBar';
+
+/** A real number in its usual decimal form: 2 is "2.0". */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The chosen rating and the submit step. */
+export class ClsRateDialogState extends ScreenState {
+  rating = 5;
+  /** Stable, for the rating bar. */
+  readonly onRating = (value: number) => this.setRating(value);
+
+  setRating(value: number): void {
+    this.setState(() => {
+      this.rating = value;
+    });
+  }
+
+  /** More than 3 stars: the store page; otherwise the feedback mail. The dialog closes at once. */
+  submit(close: () => void): void {
+    if (this.rating > 3) {
+      void Common.clsLaunchURL(Common.playStoreUrl);
+    } else {
+      debugLog('response.rating: ' + realText(this.rating));
+      launcher
+        .openExternal(Common.params)
+        .catch((e: unknown) => debugLog('Error== feedback mail: ' + String(e)));
+    }
+    close();
+  }
+}
+
+/** The rate-us dialog body; the caller shows it in a modal and `close` removes that modal. */
+export function ClsRateDialog({ close }: { close: () => void }) {
+  const u = useUnits();
+  const [created] = useState(() => new ClsRateDialogState());
+  const state = useScreenState(created);
+  return (
+    <RateDialog
+      okTestID="rate-submit"
+      okLabel="SUBMIT"
+      title={
+        <View style={styles.title}>
+          <AssetPicture
+            path="icon/app_icon_ios.png"
+            resizeMode="contain"
+            style={{ width: u.r(80), height: u.r(80), borderRadius: u.r(15), overflow: 'hidden' }}
+            fallback={
+              <View style={[styles.iconFallback, { borderRadius: u.r(15) }]}>
+                <AppText style={[styles.iconLetter, { fontSize: u.r(44) }]}>T</AppText>
+              </View>
+            }
+          />
+          <AppText style={[styles.dark, styles.centreText, { fontSize: u.sp(18), marginTop: 6 }]}>
+            {Common.appName}
+          </AppText>
+        </View>
+      }
+      description={
+        <View style={styles.description}>
+          <AppText style={[styles.dark, styles.centreText, { fontSize: u.sp(14) }]}>
+            {'Give us quick rating so we know,\nif you like it!!'}
+          </AppText>
+          <View style={styles.divider} />
+          <StarRatingBar initialRating={state.rating} onRatingUpdate={state.onRating} minRating={1} />
+          <View style={styles.divider} />
+        </View>
+      }
+      buttonOkText={<AppText style={[styles.okText, { fontSize: u.sp(14) }]}>SUBMIT</AppText>}
+      onOkButtonPressed={() => state.submit(close)}
+      image={<View />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { alignItems: 'center' },
+  iconFallback: {
+    width: '100%',
+    height: '100%',
+    backgroundColor: '#5D2E8C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconLetter: { fontFamily: 'IntroBold', color: '#FFFF00' },
+  dark: { color: '#000000' },
+  centreText: { textAlign: 'center' },
+  description: { justifyContent: 'center', gap: 10 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#000000' },
+  okText: { color: '#FFFFFF', letterSpacing: 1 },
+});

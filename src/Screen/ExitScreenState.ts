@@ -1,0 +1,51 @@
+import { FirebaseLog } from '@/ads/FirebaseLog';
+import { systemUi as realSystemUi, type SystemUi } from '@/platform/systemUi';
+import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
+import * as Common from '@/util/Common';
+import { ScreenState } from '@/util/ScreenState';
+
+/**
+ * The exit question. Where the platform cannot close an app (iOS, a browser tab), "Exit" ends the
+ * session instead: the music stops and a goodbye replaces the question, with a way back to the game.
+ */
+export class ExitScreenState extends ScreenState {
+  /** "Exit" was chosen where the app cannot close itself. */
+  farewell = false;
+
+  constructor(private readonly system: Pick<SystemUi, 'closeApp'> = realSystemUi) {
+    super();
+  }
+
+  /** "Cancel": back to the home screen after the ad opportunity. */
+  cancel(screen: Common.Closable): void {
+    ClsSound.playSound(SOUNDTYPE.Click);
+    void Common.backButton(screen);
+  }
+
+  exit(): void {
+    ClsSound.playSound(SOUNDTYPE.Click);
+    FirebaseLog.logEvent('APPCLOSE');
+    if (this.system.closeApp()) return;
+    ClsSound.pauseMusic();
+    this.setState(() => {
+      this.farewell = true;
+    });
+  }
+
+  /** "Rate Us": the store page; this screen stays open behind it. */
+  rateUs(): void {
+    ClsSound.playSound(SOUNDTYPE.Click);
+    void Common.clsLaunchURL(Common.playStoreUrl);
+  }
+
+  /** "Play again" after the goodbye: back to the home screen. */
+  playAgain(screen: Common.Closable): void {
+    ClsSound.playSound(SOUNDTYPE.Click);
+    screen.goBack();
+  }
+
+  /** The screen is gone: after a goodbye, however it was left, the music comes back. */
+  dispose(): void {
+    if (this.farewell) ClsSound.playMusic();
+  }
+}

@@ -1,0 +1,103 @@
+import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
+import { CARD_COUNTS, gameGlobals, type GameGlobals } from '@/util/GameGlobals';
+import { ScreenState } from '@/util/ScreenState';
+
+/** An editable text of a field, as the view shows it. */
+export class TextController {
+  text = '';
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** The routes the player set-up screen opens. */
+export interface PlayerNavigator {
+  push(route: 'Setting'): void;
+  push(route: 'Game', params: { playerOneName: string; playerTwoName: string }): void;
+}
+
+/** A route of the navigator's stack, as far as this screen looks at it. */
+export interface RouteEntry {
+  key: string;
+  name: string;
+}
+
+export const PLAYER_ONE_HINT = 'PLAYER ONE NAME';
+export const PLAYER_TWO_HINT = 'PLAYER TWO NAME';
+
+/** Names, colours and card count of the next game. */
+export class PlayerScreenState extends ScreenState {
+  readonly playerOneNameController = new TextController();
+  readonly playerTwoNameController = new TextController();
+  // The game page started from here, until its route has left the stack.
+  private gameRouteKey: string | null = null;
+  private gamePending = false;
+
+  constructor(private readonly globals: GameGlobals = gameGlobals) {
+    super();
+  }
+
+  /** A colour tile of row 1 or 2: the other player's colour is refused silently. */
+  tapColour(row: 1 | 2, colour: string): void {
+    this.setState(() => {
+      const other = row === 1 ? this.globals.playerTwoColor : this.globals.playerOneColor;
+      if (other === colour) return;
+      ClsSound.playSound(SOUNDTYPE.Click);
+      if (row === 1) this.globals.playerOneColor = colour;
+      else this.globals.playerTwoColor = colour;
+    });
+  }
+
+  tapCards(count: number): void {
+    this.setState(() => {
+      ClsSound.playSound(SOUNDTYPE.Click);
+      this.globals.totalCards = count;
+    });
+  }
+
+  /** Typing in a name field. */
+  setName(row: 1 | 2, text: string): void {
+    this.setState(() => {
+      (row === 1 ? this.playerOneNameController : this.playerTwoNameController).text = text;
+    });
+  }
+
+  openSettings(nav: PlayerNavigator): void {
+    ClsSound.playSound(SOUNDTYPE.Click);
+    nav.push('Setting');
+  }
+
+  /** Starts a game with the names exactly as typed, empty ones too. */
+  start(nav: PlayerNavigator): void {
+    ClsSound.playSound(SOUNDTYPE.Click);
+    this.gamePending = true;
+    this.gameRouteKey = null;
+    nav.push('Game', {
+      playerOneName: this.playerOneNameController.text,
+      playerTwoName: this.playerTwoNameController.text,
+    });
+  }
+
+  /**
+   * Follows the navigator's stack: once the game page started from here has left it, both names are
+   * cleared; colours and card count stay.
+   */
+  routesChanged(routes: readonly RouteEntry[], ownKey: string): void {
+    if (!this.gamePending) return;
+    if (this.gameRouteKey === null) {
+      const own = routes.findIndex((r) => r.key === ownKey);
+      const game = routes.slice(own + 1).find((r) => r.name === 'Game');
+      if (own >= 0 && game !== undefined) this.gameRouteKey = game.key;
+      return;
+    }
+    const key = this.gameRouteKey;
+    if (routes.some((r) => r.key === key)) return;
+    this.gamePending = false;
+    this.gameRouteKey = null;
+    this.playerOneNameController.clear();
+    this.playerTwoNameController.clear();
+    this.setState();
+  }
+}
+
+export { CARD_COUNTS };

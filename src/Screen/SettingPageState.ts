@@ -1,0 +1,77 @@
+import { session } from '@/main';
+import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
+import * as Common from '@/util/Common';
+import { ScreenState } from '@/util/ScreenState';
+
+export const KEY_SOUND = 'KEY_Sound';
+export const KEY_MUSIC = 'KEY_Music';
+
+/** The persisted switches, as this page reads and writes them. */
+export interface SwitchStore {
+  getBool(key: string): boolean | undefined;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+/** The two sound switches and the page's buttons. */
+export class SettingPageState extends ScreenState {
+  musicOn = true;
+  soundOn = true;
+  /** The rate-us dialog is showing over the page. */
+  rateOpen = false;
+
+  constructor(private readonly store: SwitchStore = session) {
+    super();
+  }
+
+  /** Reads the switches afresh; a missing key counts as on. */
+  initState(): void {
+    this.soundOn = this.store.getBool(KEY_SOUND) ?? true;
+    this.musicOn = this.store.getBool(KEY_MUSIC) ?? true;
+    this.setState();
+  }
+
+  // The click comes before the new value is stored, so it obeys the switch as it was.
+  setMusic(on: boolean): void {
+    this.setState(() => {
+      ClsSound.playSound(SOUNDTYPE.Click);
+      this.musicOn = on;
+      void this.store.setBool(KEY_MUSIC, on);
+      if (on) ClsSound.playMusic();
+      else ClsSound.pauseMusic();
+    });
+  }
+
+  setSound(on: boolean): void {
+    this.setState(() => {
+      ClsSound.playSound(SOUNDTYPE.Click);
+      this.soundOn = on;
+      void this.store.setBool(KEY_SOUND, on);
+    });
+  }
+
+  openRate(): void {
+    this.setState(() => {
+      this.rateOpen = true;
+    });
+  }
+
+  closeRate(): void {
+    this.setState(() => {
+      this.rateOpen = false;
+    });
+  }
+
+  share(): void {
+    Common.shareApp();
+  }
+
+  moreApps(): void {
+    void Common.moreApp();
+  }
+
+  /** "Back": the click, then the back action with its ad opportunity. */
+  back(page: Common.Closable): void {
+    ClsSound.playSound(SOUNDTYPE.Click);
+    void Common.backButton(page);
+  }
+}

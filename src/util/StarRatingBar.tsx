@@ -1,0 +1,118 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Svg, { Path } from 'react-native-svg';
+
+const STAR = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+
+/** The whole-star rating under a point x along a bar of `count` items each `itemSize` wide. */
+export function ratingAt(x: number, itemSize: number, count: number, minRating: number): number {
+  const raw = Math.ceil(x / itemSize);
+  return Math.min(count, Math.max(minRating, Number.isFinite(raw) ? raw : minRating));
+}
+
+export interface StarRatingBarProps {
+  initialRating: number;
+  /** Reported once per touch: on release of a tap or at the end of a drag. Keep it stable. */
+  onRatingUpdate: (rating: number) => void;
+  minRating?: number;
+  itemCount?: number;
+  itemSize?: number;
+  color?: string;
+  unratedColor?: string;
+  glowRadius?: number;
+  testID?: string;
+}
+
+/** A row of stars set by a tap or a drag, whole stars only. */
+export function StarRatingBar({
+  initialRating,
+  onRatingUpdate,
+  minRating = 1,
+  itemCount = 5,
+  itemSize = 40,
+  color = '#FFC107',
+  unratedColor = 'rgba(0,0,0,0.38)',
+  glowRadius = 2,
+  testID = 'rating-bar',
+}: StarRatingBarProps) {
+  const [shown, setShown] = useState(() =>
+    ratingAt(initialRating * itemSize, itemSize, itemCount, minRating),
+  );
+  const [touched, setTouched] = useState(false);
+
+  const gesture = useMemo(() => {
+    const at = (x: number) => ratingAt(x, itemSize, itemCount, minRating);
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .onBegin(() => setTouched(true))
+      .onEnd((e, success) => {
+        if (!success) return;
+        const v = at(e.x);
+        setShown(v);
+        onRatingUpdate(v);
+      })
+      .onFinalize(() => setTouched(false));
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .minDistance(4)
+      .onBegin(() => setTouched(true))
+      .onUpdate((e) => setShown(at(e.x)))
+      .onEnd((e) => {
+        const v = at(e.x);
+        setShown(v);
+        onRatingUpdate(v);
+      })
+      .onFinalize(() => setTouched(false));
+    return Gesture.Exclusive(pan, tap);
+  }, [itemSize, itemCount, minRating, onRatingUpdate]);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        testID={testID}
+        style={styles.row}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={`Rating, ${shown} of ${itemCount} stars`}
+        accessibilityValue={{ min: minRating, max: itemCount, now: shown }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => {
+          const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
+          const v = Math.min(itemCount, Math.max(minRating, shown + step));
+          setShown(v);
+          onRatingUpdate(v);
+        }}
+      >
+        {Array.from({ length: itemCount }, (_, i) => {
+          const filled = i < shown;
+          return (
+            <View
+              key={i}
+              testID={`rate-star-${i + 1}`}
+              accessibilityLabel={`${i + 1} star${i === 0 ? '' : 's'}`}
+              style={{ width: itemSize, height: itemSize }}
+            >
+              <Svg width={itemSize} height={itemSize} viewBox="0 0 24 24">
+                {touched && filled ? (
+                  <Path
+                    d={STAR}
+                    fill="none"
+                    stroke={color}
+                    strokeOpacity={0.45}
+                    strokeWidth={(glowRadius * 2 * 24) / itemSize}
+                  />
+                ) : null}
+                <Path d={STAR} fill={filled ? color : unratedColor} />
+              </Svg>
+            </View>
+          );
+        })}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center' },
+});

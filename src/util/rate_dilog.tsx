@@ -1,0 +1,153 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { EntryAnimation } from '@/Screen/EntryAnimation';
+
+import { useUnits } from './ScreenUnits';
+
+export const ENTRY_DURATION_MS = 300;
+/** Slow at the start, fast at the end. */
+export const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+/** Width of the dialog box: a landscape screen (wider than high) gets the narrower factor. */
+export function rateDialogWidth(width: number, height: number): number {
+  return width > height ? (width / 1.4) * 0.6 : (width / 1.4) * 0.8;
+}
+
+/**
+ * Translation of the dialog at `progress` (0 to 1 of the entry): the start offset eased towards
+ * zero, both axes measured in screen widths. Null for an entry without a slide.
+ */
+export function entryTranslation(
+  entry: EntryAnimation,
+  progress: number,
+  screenWidth: number,
+): { x: number; y: number } | null {
+  if (entry.start === null) return null;
+  const left = 1 - easeIn(Math.min(1, Math.max(0, progress)));
+  return { x: entry.start.x * left * screenWidth, y: entry.start.y * left * screenWidth };
+}
+
+export interface RateDialogProps {
+  /** Below everything else, its lower corners rounded like the surface. */
+  image: ReactNode;
+  title: ReactNode;
+  description: ReactNode;
+  buttonOkText: ReactNode;
+  buttonOkColor?: string;
+  cornerRadius?: number;
+  buttonRadius?: number;
+  onOkButtonPressed: () => void;
+  entryAnimation?: EntryAnimation;
+  /** Label and test id of the OK button. */
+  okLabel?: string;
+  okTestID?: string;
+}
+
+/** A card-like dialog body with one OK button that slides in from `entryAnimation` once. */
+export function RateDialog({
+  image,
+  title,
+  description,
+  buttonOkText,
+  buttonOkColor = '#795548',
+  cornerRadius = 8,
+  buttonRadius = 8,
+  onOkButtonPressed,
+  entryAnimation = EntryAnimation.RIGHT,
+  okLabel = 'OK',
+  okTestID = 'dialog-ok',
+}: RateDialogProps) {
+  const { width, height } = useUnits();
+  const [progress] = useState(() => new Animated.Value(0));
+  const isDefault = entryAnimation === EntryAnimation.DEFAULT;
+
+  useEffect(() => {
+    if (isDefault) return;
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTRY_DURATION_MS,
+      easing: easeIn,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+    // The entry runs once; a new entry direction later does not restart it.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const start = entryAnimation.start;
+  const transform =
+    start === null
+      ? undefined
+      : [
+          { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [start.x * width, 0] }) },
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [start.y * width, 0] }) },
+        ];
+
+  return (
+    <View style={styles.frame} pointerEvents="box-none">
+      <Animated.View
+        testID="rate-dialog"
+        style={{ width: rateDialogWidth(width, height), maxHeight: height - 48, transform }}
+      >
+        <View style={[styles.surface, { borderRadius: cornerRadius }]}>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent} bounces={false}>
+            <View style={styles.column}>
+              {title}
+              {description}
+              <View style={styles.buttonBar}>
+                <Pressable
+                  testID={okTestID}
+                  accessibilityRole="button"
+                  accessibilityLabel={okLabel}
+                  onPress={onOkButtonPressed}
+                  style={({ pressed }) => [
+                    styles.okButton,
+                    { backgroundColor: buttonOkColor, borderRadius: buttonRadius },
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  {buttonOkText}
+                </Pressable>
+              </View>
+            </View>
+            <View
+              style={{
+                overflow: 'hidden',
+                borderBottomLeftRadius: cornerRadius,
+                borderBottomRightRadius: cornerRadius,
+              }}
+            >
+              {image}
+            </View>
+          </ScrollView>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  surface: {
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    elevation: 24,
+    boxShadow: '0px 11px 15px rgba(0,0,0,0.2), 0px 24px 38px rgba(0,0,0,0.14), 0px 9px 46px rgba(0,0,0,0.12)',
+  },
+  list: { flexGrow: 0 },
+  listContent: { flexGrow: 0 },
+  column: { justifyContent: 'space-evenly', paddingVertical: 16, paddingHorizontal: 12, gap: 12 },
+  buttonBar: { flexDirection: 'row', justifyContent: 'center' },
+  okButton: {
+    minHeight: 36,
+    minWidth: 88,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    boxShadow: '0px 3px 1px -2px rgba(0,0,0,0.2), 0px 2px 2px rgba(0,0,0,0.14), 0px 1px 5px rgba(0,0,0,0.12)',
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import { systemBackBus, type BackNavigator } from './systemBack';
+
+/**
+ * Device: the hardware back key goes to the focused screen's handler first; without one, the
+ * navigator's own back key handling (pop, or leave the app at the root) applies.
+ */
+export function useSystemBackSource(_nav: BackNavigator, navigatorMounted: boolean): void {
+  // Installed after the navigator's own listener (latest listener is asked first).
+  useEffect(() => {
+    if (!navigatorMounted) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => systemBackBus.dispatch());
+    return () => sub.remove();
+  }, [navigatorMounted]);
+}

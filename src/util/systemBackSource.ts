@@ -1,0 +1,12 @@
+import { useEffect } from 'react';
+
+import { installWebBack, systemBack, type BackNavigator } from './systemBack';
+
+/** Web: the browser's back button and the Escape key are the system back. */
+export function useSystemBackSource(nav: BackNavigator, navigatorMounted: boolean): void {
+  useEffect(() => {
+    if (!navigatorMounted) return;
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    return installWebBack(window, () => systemBack(nav));
+  }, [nav, navigatorMounted]);
+}
