@@ -1,16 +1,236 @@
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/util/AppText';
+import { BannerAds } from '@/ads/BannerAds';
+import { useAppNavigation, type RootStackParamList } from '@/navigation';
+import { gameGlobals } from '@/util/GameGlobals';
+import { useUnits } from '@/util/ScreenUnits';
+import { useSystemBack } from '@/util/useSystemBack';
 
-export function GameScreen() {
+import { ClockPanel } from './game/ClockPanel';
+import { GameImage } from './game/GameImage';
+import { PlayerBoard } from './game/PlayerBoard';
+import { PlayerLabel } from './game/PlayerLabel';
+import { QuitDialog } from './game/QuitDialog';
+import { ResultDialog } from './game/ResultDialog';
+import { RotatedBox } from './game/RotatedBox';
+import { TargetView } from './game/TargetView';
+import { _GameScreenState } from './GameScreenState';
+
+export interface GameScreenViewProps {
+  playerOneName: string;
+  playerTwoName: string;
+  state: _GameScreenState;
+}
+
+function IconButton({
+  path,
+  testID,
+  label,
+  onPress,
+}: {
+  path: string;
+  testID: string;
+  label: string;
+  onPress(): void;
+}) {
+  const u = useUnits();
+  const side = u.h(40);
   return (
-    <View testID="game-screen" style={styles.root}>
-      <AppText style={styles.title}>GameScreen</AppText>
-    </View>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [{ width: side, height: side }, pressed && styles.pressed]}
+    >
+      <GameImage
+        path={path}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+        fallback={[styles.iconFallback, { borderRadius: side / 2 }]}
+        fallbackContent={<View style={[styles.iconGlyph, { width: side * 0.4, height: side * 0.4 }]} />}
+      />
+    </Pressable>
+  );
+}
+
+/** The game screen's view of its state: both boards, the middle strip, labels, overlay and dialogs. */
+export function GameScreenView({ playerOneName, playerTwoName, state }: GameScreenViewProps) {
+  const u = useUnits();
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const g = gameGlobals === state.deps.globals ? gameGlobals : state.deps.globals;
+  const stripH = u.h(120);
+  const stripW = u.w(330);
+  const target = u.h(90);
+
+  return (
+    <GameImage
+      path="assets/GameImg/gameback.png"
+      resizeMode="cover"
+      style={styles.root}
+      fallback={styles.backFallback}
+      testID="game-screen"
+    >
+      <View style={[styles.column, { paddingVertical: u.h(4) }]}>
+        <View style={[styles.bar, { paddingHorizontal: u.w(14) }]}>
+          <IconButton
+            path="assets/GameImg/setting.png"
+            testID="game-setting-button"
+            label="Settings"
+            onPress={() => state.openSettings()}
+          />
+          <PlayerLabel
+            player={1}
+            name={playerOneName}
+            totalCards={g.totalCards}
+            points={g.playerOnePoints}
+            halfTurned
+          />
+        </View>
+
+        <PlayerBoard state={state} player={1} colour={g.playerOneColor} />
+
+        <View style={{ width: stripW, height: stripH }} testID="game-strip">
+          <RotatedBox width={stripW} height={stripH} quarterTurns={1} style={StyleSheet.absoluteFill}>
+            <GameImage
+              path="assets/GameImg/ModeFrame.png"
+              style={StyleSheet.absoluteFill}
+              fallback={[styles.stripFallback, { borderRadius: u.h(18) }]}
+            />
+          </RotatedBox>
+          <View style={styles.stripRow}>
+            <TargetView
+              testID="target-2"
+              targetImage={state.targetImage}
+              pages={g.totalCards + 1}
+              firstPage={g.level}
+              controller={state.playerTwoTargetController}
+              size={target}
+            />
+            <RotatedBox width={u.h(96)} height={stripH} quarterTurns={-1} innerStyle={styles.centre}>
+              <ClockPanel clockText={state.clockText()} level={g.level} />
+            </RotatedBox>
+            <View style={styles.halfTurn}>
+              <TargetView
+                testID="target-1"
+                targetImage={state.targetImage}
+                pages={g.totalCards + 1}
+                firstPage={g.level}
+                controller={state.playerOneTargetController}
+                size={target}
+              />
+            </View>
+          </View>
+        </View>
+
+        <PlayerBoard state={state} player={2} colour={g.playerTwoColor} />
+
+        <View style={[styles.bar, { paddingHorizontal: u.w(14) }]}>
+          <PlayerLabel player={2} name={playerTwoName} totalCards={g.totalCards} points={g.playerTwoPoints} />
+          <IconButton
+            path="assets/GameImg/back.png"
+            testID="game-back-button"
+            label="Back"
+            onPress={() => state.cancelDialog()}
+          />
+        </View>
+      </View>
+      <BannerAds />
+
+      {state.showOverlay && (
+        <View
+          testID="game-overlay"
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+          onStartShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+        />
+      )}
+      {state.dialog === 'quit' && (
+        <QuitDialog
+          onNo={() => state.quitNo()}
+          onYes={() => state.quitYes()}
+          onDismiss={() => state.quitDismissed()}
+        />
+      )}
+      {state.dialog === 'result' && (
+        <ResultDialog
+          playerOneName={playerOneName}
+          playerTwoName={playerTwoName}
+          playerOnePoints={g.playerOnePoints}
+          playerTwoPoints={g.playerTwoPoints}
+          celebration={state.celebrationController}
+          onRestart={() => state.restart()}
+          onHome={() => state.home()}
+        />
+      )}
+    </GameImage>
+  );
+}
+
+/** Route "Game": two players race on one phone. */
+export function GameScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Game'>>();
+  const navigation = useAppNavigation();
+  const [state] = useState(() => {
+    const s = new _GameScreenState();
+    s.initGame();
+    return s;
+  });
+
+  useEffect(() => {
+    state.setHost({
+      closeScreen: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      goHome: () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
+      openSettings: () => navigation.push('Setting'),
+    });
+    navigation.setOptions({ gestureEnabled: false });
+    return () => {
+      state.setHost(null);
+      state.dispose();
+    };
+  }, [state, navigation]);
+
+  useFocusEffect(useCallback(() => state.onFocus(), [state]));
+  useSystemBack(() => state.onBackKey());
+
+  return (
+    <GameScreenView
+      state={state}
+      playerOneName={route.params?.playerOneName ?? ''}
+      playerTwoName={route.params?.playerTwoName ?? ''}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#3b1a6e' },
-  title: { fontSize: 28, color: '#FFFFFF' },
+  root: { flex: 1 },
+  backFallback: { backgroundColor: '#2B1660' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  bar: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stripFallback: {
+    backgroundColor: '#4A2A8C',
+    borderWidth: 3,
+    borderColor: '#FFC94D',
+  },
+  stripRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  halfTurn: { transform: [{ rotate: '180deg' }] },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  iconFallback: { backgroundColor: '#FFB300', borderWidth: 2, borderColor: '#FFFFFF' },
+  iconGlyph: { backgroundColor: '#FFFFFF', borderRadius: 3 },
+  pressed: { opacity: 0.7, transform: [{ scale: 0.94 }] },
 });

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/util/AppText';
+import { useUnits } from '@/util/ScreenUnits';
+
+import { GameImage } from './GameImage';
+
+export interface ClockPanelProps {
+  clockText: string;
+  level: number;
+}
+
+/** "Time", the clock, and the card counter on its plate. */
+export function ClockPanel({ clockText, level }: ClockPanelProps) {
+  const u = useUnits();
+  return (
+    <View testID="clock-panel" style={styles.panel}>
+      <AppText style={[styles.title, { fontSize: u.h(16) }]}>Time</AppText>
+      <AppText testID="clock-text" style={[styles.clock, { fontSize: u.h(15), marginVertical: u.h(4) }]}>
+        {clockText}
+      </AppText>
+      <GameImage
+        path="assets/playButton.png"
+        style={[styles.plate, { width: u.w(120), height: u.h(30), borderRadius: u.h(15) }]}
+        fallback={[styles.plateFallback, { borderRadius: u.h(15) }]}
+      >
+        <AppText testID="level-text" style={[styles.level, { fontSize: u.h(13) }]}>
+          {'level : ' + level}
+        </AppText>
+      </GameImage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: 'IntroBold', color: '#FFE082' },
+  clock: { fontFamily: 'IntroBold', color: '#FFFFFF' },
+  plate: { alignItems: 'center', justifyContent: 'center' },
+  plateFallback: { backgroundColor: '#FF7043', borderWidth: 2, borderColor: '#FFE0B2' },
+  level: { fontFamily: 'IntroBold', color: '#FFFFFF' },
+});

@@ -1,0 +1,170 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { debugLog } from '@/util/debugLog';
+
+import { clamp, cubeFaceStyle, itemOf, settleTarget } from './cubeMath';
+import type { NextPageRequest, PagerController } from './PagerController';
+
+/** Faces rendered on each side of the settled one: enough for a new drag before the last settles. */
+const WINDOW = 2;
+const SETTLE_BASE_MS = 110;
+const SETTLE_PER_FACE_MS = 220;
+
+export interface CubePagerProps {
+  /** Number of distinct items; paging wraps around without end. */
+  count: number;
+  /** Side of the square pager in px. */
+  size: number;
+  vertical?: boolean;
+  /** Paging by touch (the target views have none). */
+  gestures?: boolean;
+  initialPage?: number;
+  renderItem(item: number): ReactNode;
+  /** A new page (any integer; the item is that page modulo count). */
+  onPageChanged?(page: number): void;
+  /** The end of every scroll, also one that springs back to the same face. */
+  onSettled?(page: number): void;
+  controller?: PagerController;
+  /**
+   * The pager sits in a view turned by a half turn: its frame turns back so that touches are read
+   * upright on every platform, and the faces' content turns instead.
+   */
+  halfTurned?: boolean;
+  testID?: string;
+  style?: ViewStyle;
+}
+
+/** An endless cube carousel on one shared position value. */
+export function CubePager(props: CubePagerProps) {
+  const { count, size, vertical = false, gestures = true, initialPage = 0, controller, halfTurned } = props;
+  const pos = useSharedValue(initialPage);
+  const anchor = useSharedValue(initialPage);
+  const dragFrom = useSharedValue(initialPage);
+  const [base, setBase] = useState(initialPage);
+
+  // Latest callbacks without rebuilding the gesture.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const pageChanged = useCallback((page: number) => {
+    try {
+      latest.current.onPageChanged?.(page);
+    } catch (e) {
+      debugLog('Error== page change: ' + String(e));
+    }
+  }, []);
+  const settled = useCallback((page: number) => {
+    setBase(page);
+    try {
+      latest.current.onSettled?.(page);
+    } catch (e) {
+      debugLog('Error== settle: ' + String(e));
+    }
+  }, []);
+  const recentre = useCallback((page: number) => setBase(page), []);
+
+  useEffect(() => {
+    if (!controller) return;
+    return controller.attach((request: NextPageRequest) => {
+      const target = anchor.get() + 1;
+      anchor.set(target);
+      const easing = request.curve === 'easeOutQuad' ? Easing.out(Easing.quad) : Easing.linear;
+      pos.set(
+        withTiming(target, { duration: request.durationMs, easing }, (finished) => {
+          if (finished) scheduleOnRN(recentre, target);
+        }),
+      );
+    });
+  }, [controller, anchor, pos, recentre]);
+
+  const pan = useMemo(() => {
+    const g = Gesture.Pan()
+      .enabled(gestures)
+      .minPointers(1)
+      .maxPointers(1)
+      .onStart(() => {
+        cancelAnimation(pos);
+        dragFrom.set(pos.get());
+      })
+      .onUpdate((e) => {
+        const moved = vertical ? e.translationY : e.translationX;
+        const from = anchor.get();
+        pos.set(clamp(dragFrom.get() - moved / size, from - 1, from + 1));
+      })
+      // The gesture's callbacks run on touch, not during render; they read the latest props by ref.
+      // eslint-disable-next-line react-hooks/refs
+      .onEnd((e) => {
+        const velocity = -(vertical ? e.velocityY : e.velocityX) / size;
+        const from = anchor.get();
+        const at = pos.get();
+        const target = settleTarget(from, at, velocity, size);
+        anchor.set(target);
+        if (target !== from) scheduleOnRN(pageChanged, target);
+        const duration = SETTLE_BASE_MS + SETTLE_PER_FACE_MS * Math.abs(target - at);
+        pos.set(
+          withTiming(target, { duration, easing: Easing.out(Easing.cubic) }, (finished) => {
+            if (finished) scheduleOnRN(settled, target);
+          }),
+        );
+      });
+    if (vertical) g.activeOffsetY([-8, 8]).failOffsetX([-14, 14]);
+    else g.activeOffsetX([-8, 8]).failOffsetY([-14, 14]);
+    if (props.testID) g.withTestId(props.testID);
+    return g;
+  }, [gestures, vertical, size, pos, anchor, dragFrom, pageChanged, settled, props.testID]);
+
+  const pages: number[] = [];
+  for (let p = base - WINDOW; p <= base + WINDOW; p++) pages.push(p);
+
+  const frame = (
+    <View
+      testID={props.testID}
+      style={[{ width: size, height: size }, styles.frame, halfTurned && styles.halfTurn, props.style]}
+    >
+      {pages.map((page) => (
+        <CubeFace key={page} page={page} pos={pos} size={size} vertical={vertical}>
+          <View style={[styles.fill, halfTurned && styles.halfTurn]}>
+            {props.renderItem(itemOf(page, count))}
+          </View>
+        </CubeFace>
+      ))}
+    </View>
+  );
+  return gestures ? <GestureDetector gesture={pan}>{frame}</GestureDetector> : frame;
+}
+
+interface CubeFaceProps {
+  page: number;
+  pos: SharedValue<number>;
+  size: number;
+  vertical: boolean;
+  children: ReactNode;
+}
+
+const CubeFace = memo(function CubeFace({ page, pos, size, vertical, children }: CubeFaceProps) {
+  const animated = useAnimatedStyle(() => cubeFaceStyle(page - pos.get(), size, vertical));
+  return (
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, animated]}>
+      {children}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'visible' },
+  fill: { flex: 1 },
+  halfTurn: { transform: [{ rotate: '180deg' }] },
+});

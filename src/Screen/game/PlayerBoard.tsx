@@ -1,0 +1,225 @@
+import { Component, memo, useEffect, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AppText } from '@/util/AppText';
+import { assetSource } from '@/util/AssetRegistry';
+import { debugLog } from '@/util/debugLog';
+import { useUnits } from '@/util/ScreenUnits';
+
+import type { _GameScreenState, Player, Quadrant } from '../GameScreenState';
+import { CubePager } from './CubePager';
+import type { PagerController } from './PagerController';
+
+const QUADRANT_NAMES = ['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const;
+const PULSE_MS = 200;
+
+/** Keeps one broken cube from taking the board down: an empty box takes its place. */
+class CubeBoundary extends Component<{ size: number; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown): void {
+    debugLog('Error== cube: ' + String(error));
+  }
+  render() {
+    return this.state.failed ? (
+      <View style={{ width: this.props.size, height: this.props.size }} />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+/** Fallback tints while the quadrant pictures are not bundled. */
+const TINTS: Record<string, string> = {
+  Blue: '#2196F3',
+  Green: '#4CAF50',
+  Pink: '#E91E63',
+  Yellow: '#FBC02D',
+};
+
+/** One face of a cube: the quadrant picture, stretched, with the square's border. */
+export const QuadrantFace = memo(function QuadrantFace({
+  path,
+  bordered,
+}: {
+  path: string;
+  bordered: boolean;
+}) {
+  const source = assetSource(path);
+  const border = bordered ? styles.border : styles.noBorder;
+  if (source !== undefined) {
+    return <Image source={source} resizeMode="stretch" style={[styles.fill, border]} />;
+  }
+  const colour = path.split('/')[1] ?? '';
+  const name = (path.split('/').pop() ?? '').replace('.jpg', '');
+  return (
+    <View style={[styles.fill, border, styles.placeholder, { backgroundColor: TINTS[colour] ?? '#888' }]}>
+      <AppText style={styles.placeholderText}>{name}</AppText>
+    </View>
+  );
+});
+
+interface CubeProps {
+  state: _GameScreenState;
+  player: Player;
+  quadrant: Quadrant;
+  list: readonly string[];
+  itemCount: number;
+  complete: boolean;
+  size: number;
+  controller: PagerController;
+  halfTurned: boolean;
+}
+
+function BoardCube({
+  state,
+  player,
+  quadrant,
+  list,
+  itemCount,
+  complete,
+  size,
+  controller,
+  halfTurned,
+}: CubeProps) {
+  const shown = list[state.faceIndex[player][quadrant]] ?? '';
+  const testID = 'board-' + player + '-' + quadrant;
+  return (
+    <View
+      testID={testID + '-square'}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={'Player ' + player + ' ' + QUADRANT_NAMES[quadrant] + ' cube'}
+      accessibilityValue={{ text: shown.split('/').pop()?.replace('.jpg', '') ?? '' }}
+      style={{ width: size, height: size }}
+      {...webData({ faces: list.join(','), face: String(state.faceIndex[player][quadrant]) })}
+    >
+      <CubePager
+        testID={testID}
+        count={itemCount}
+        size={size}
+        controller={controller}
+        halfTurned={halfTurned}
+        onPageChanged={(page) => state.onPageChanged(player, quadrant, page)}
+        onSettled={() => state.onSwipeSettled(player, quadrant)}
+        renderItem={(i) => <QuadrantFace path={list[i] ?? ''} bordered={!complete} />}
+      />
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, complete ? styles.noBorder : styles.border]}
+      />
+    </View>
+  );
+}
+
+/** Data attributes on web (read by the browser tests and benchmarks); ignored elsewhere. */
+function webData(data: Record<string, string>): object {
+  return { dataSet: data };
+}
+
+/**
+ * Builds one board carousel: the quadrant's cube with its border, its faces from the player's list
+ * for that quadrant.
+ */
+export function commonSlider(
+  state: _GameScreenState,
+  matched: readonly boolean[],
+  list: readonly string[],
+  itemCount: number,
+  player: Player,
+  quadrant: Quadrant,
+  size: number,
+  halfTurned: boolean,
+): ReactNode {
+  return (
+    <CubeBoundary key={'cube-' + quadrant + '-' + state.boardEpoch[player]} size={size}>
+      <BoardCube
+        state={state}
+        player={player}
+        quadrant={quadrant}
+        list={list}
+        itemCount={itemCount}
+        complete={!matched.includes(false)}
+        size={size}
+        controller={state.boardController}
+        halfTurned={halfTurned}
+      />
+    </CubeBoundary>
+  );
+}
+
+export interface PlayerBoardProps {
+  state: _GameScreenState;
+  player: Player;
+  colour: string;
+}
+
+/** A player's board: four cubes in two rows, or the whole picture once the player has won the card. */
+export function PlayerBoard({ state, player, colour }: PlayerBoardProps) {
+  const u = useUnits();
+  const pulse = player === 1 ? state.playerOnePulse : state.playerTwoPulse;
+  const won = player === 1 ? state.playerOneWon : state.playerTwoWon;
+  const matched = state.matched(player);
+  const complete = !matched.includes(false);
+  const lists = state.lists(player);
+  const halfTurned = player === 1;
+  const full = u.h(180);
+  const side = useSharedValue(full);
+  useEffect(() => {
+    side.value = withTiming(pulse ? u.h(160) : full, { duration: PULSE_MS, easing: Easing.linear });
+  }, [pulse, full, side, u]);
+  const boxStyle = useAnimatedStyle(() => ({ width: side.value, height: side.value }));
+  const cube = u.h(80);
+  const gap = complete ? 0 : u.h(10);
+  const picture = 'assets/AllImg/' + colour.toLowerCase() + state.targetNumber + '.jpg';
+  const source = assetSource(picture);
+
+  return (
+    <View
+      testID={'board-' + player}
+      style={[styles.board, { width: full, height: full }, halfTurned && styles.halfTurn]}
+    >
+      <Animated.View style={[styles.box, boxStyle]}>
+        {won ? (
+          <View testID={'board-' + player + '-won'} style={[styles.fill, styles.wonFrame]}>
+            {source !== undefined ? (
+              <Image source={source} resizeMode="stretch" style={styles.fill} />
+            ) : (
+              <View style={[styles.fill, styles.placeholder, { backgroundColor: TINTS[colour] ?? '#888' }]}>
+                <AppText style={styles.wonText}>{state.targetNumber}</AppText>
+              </View>
+            )}
+          </View>
+        ) : (
+          <View style={{ gap }}>
+            <View style={[styles.row, { gap }]}>
+              {commonSlider(state, matched, lists[0], 7, player, 0, cube, halfTurned)}
+              {commonSlider(state, matched, lists[1], 7, player, 1, cube, halfTurned)}
+            </View>
+            <View style={[styles.row, { gap }]}>
+              {commonSlider(state, matched, lists[2], 9, player, 2, cube, halfTurned)}
+              {commonSlider(state, matched, lists[3], 9, player, 3, cube, halfTurned)}
+            </View>
+          </View>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  board: { alignItems: 'center', justifyContent: 'center' },
+  halfTurn: { transform: [{ rotate: '180deg' }] },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  border: { borderWidth: 1, borderColor: '#000000' },
+  noBorder: { borderWidth: 0, borderColor: 'transparent' },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { color: '#FFFFFF', fontSize: 18 },
+  wonFrame: { borderRadius: 6, overflow: 'hidden' },
+  wonText: { color: '#FFFFFF', fontSize: 64 },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/util/AppText';
+import { useUnits } from '@/util/ScreenUnits';
+
+import { GameImage } from './GameImage';
+import { boardName } from './names';
+
+export interface PlayerLabelProps {
+  player: 1 | 2;
+  name: string;
+  totalCards: number;
+  points: number;
+  halfTurned?: boolean;
+}
+
+/** Name plate, score plate and icon of one player. */
+export function PlayerLabel({ player, name, totalCards, points, halfTurned }: PlayerLabelProps) {
+  const u = useUnits();
+  const shown = boardName(name, player);
+  const score = 'Win ' + totalCards + ' / ' + points;
+  return (
+    <View
+      testID={'player-label-' + player}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={shown + ', ' + score}
+      style={[{ width: u.h(120), height: u.h(42) }, halfTurned && styles.halfTurn]}
+    >
+      <GameImage
+        path="assets/GameImg/gamePlayerBack.png"
+        style={[styles.score, { width: u.h(110), height: u.h(30), borderRadius: u.h(15) }]}
+        fallback={[styles.scoreFallback, { borderRadius: u.h(15) }]}
+      >
+        <AppText testID={'player-score-' + player} style={[styles.scoreText, { fontSize: u.h(13) }]}>
+          {score}
+        </AppText>
+      </GameImage>
+      <GameImage
+        path="assets/GameImg/nameDisplay.png"
+        style={[styles.name, { width: u.h(60), height: u.h(20), left: u.h(30), borderRadius: u.h(6) }]}
+        fallback={[styles.nameFallback, { borderRadius: u.h(6) }]}
+      >
+        <AppText
+          testID={'player-name-' + player}
+          numberOfLines={1}
+          style={[styles.nameText, { fontSize: u.h(9), paddingHorizontal: u.h(3) }]}
+        >
+          {shown}
+        </AppText>
+      </GameImage>
+      <GameImage
+        path="assets/GameImg/player.png"
+        style={[styles.icon, { width: u.h(35), height: u.h(35), borderRadius: u.h(17.5) }]}
+        fallback={[styles.iconFallback, { borderRadius: u.h(17.5) }]}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  halfTurn: { transform: [{ rotate: '180deg' }] },
+  score: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end', justifyContent: 'center' },
+  scoreFallback: { backgroundColor: '#5E2CA5', borderWidth: 2, borderColor: '#FFD54F' },
+  scoreText: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', paddingRight: 12 },
+  name: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  nameFallback: { backgroundColor: '#FFF8E1', borderWidth: 1, borderColor: '#FFB300' },
+  nameText: { color: 'rgba(0,0,0,0.8)', textAlign: 'center' },
+  icon: { position: 'absolute', left: 0, top: 0, zIndex: 2 },
+  iconFallback: { backgroundColor: '#FFB300', borderWidth: 2, borderColor: '#FFFFFF' },
+});

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/util/AppText';
+import * as Common from '@/util/Common';
+import { useUnits } from '@/util/ScreenUnits';
+
+export interface QuitDialogProps {
+  onNo(): void;
+  onYes(): void;
+  /** A tap outside the dialog. */
+  onDismiss(): void;
+}
+
+/** "Conform Exit": asks whether to leave the game. */
+export function QuitDialog({ onNo, onYes, onDismiss }: QuitDialogProps) {
+  const u = useUnits();
+  const button = (label: string, testID: string, onPress: () => void) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { paddingVertical: u.h(8), minWidth: u.w(86), borderRadius: u.r(20) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText style={[styles.buttonText, { fontSize: u.sp(16) }]}>{label}</AppText>
+    </Pressable>
+  );
+  return (
+    <View testID="quit-dialog" style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="quit-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onDismiss}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          accessibilityViewIsModal
+          accessibilityRole="alert"
+          style={[styles.card, { width: u.w(300), padding: u.w(20), borderRadius: u.r(18) }]}
+        >
+          <AppText style={[styles.title, { fontSize: u.sp(22) }]}>Conform Exit</AppText>
+          <AppText style={[styles.text, { fontSize: u.sp(15), marginVertical: u.h(14) }]}>
+            Are you sure you want to exit the game? Your progress will not be saved.
+          </AppText>
+          <View style={[styles.row, { gap: u.w(12) }]}>
+            {button('No', 'quit-no', onNo)}
+            {button('Yes', 'quit-yes', onYes)}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: Common.backColor,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.35)',
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 12,
+  },
+  title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor },
+  text: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, lineHeight: 21 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { backgroundColor: Common.themeColor, alignItems: 'center' },
+  buttonText: { fontFamily: 'IntroBold', color: '#000000' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import * as Common from '@/util/Common';
+import { debugLog } from '@/util/debugLog';
+import { defaultRng } from '@/util/random';
+
+import { blast, newField, STAR_BLAST, stepField, type Particle, type ParticleField } from './particles';
+
+export interface StarBurstProps {
+  width: number;
+  height: number;
+  /** Emits while true; particles in flight finish their fall. */
+  playing: boolean;
+}
+
+const FRAME_MS = 1000 / 60;
+
+/** Star confetti blasting from the centre of its box, drawn with react-native-svg. */
+export function StarBurst({ width, height, playing }: StarBurstProps) {
+  const field = useRef<ParticleField>(newField());
+  const [paths] = useState(() => new Map<number, string>());
+  const [particles, setParticles] = useState<readonly Particle[]>([]);
+
+  useEffect(() => {
+    const f = field.current;
+    f.emitting = playing;
+    if (playing) blast(f, width / 2, height / 2, STAR_BLAST, defaultRng);
+  }, [playing, width, height]);
+
+  useEffect(() => {
+    let frame = 0;
+    let last = 0;
+    const loop = (now: number) => {
+      try {
+        const dt = last === 0 ? 1 : Math.min(3, (now - last) / FRAME_MS);
+        last = now;
+        const f = field.current;
+        stepField(f, dt, { x: width / 2, y: height / 2 }, height, STAR_BLAST, defaultRng);
+        if (f.particles.length > 0 || f.emitting) setParticles(f.particles.slice());
+      } catch (e) {
+        debugLog('Error== particles: ' + String(e));
+      }
+      frame = requestAnimationFrame(loop);
+    };
+    frame = requestAnimationFrame(loop);
+    return () => cancelAnimationFrame(frame);
+  }, [width, height]);
+
+  const starOf = (w: number) => {
+    const key = Math.round(w);
+    let d = paths.get(key);
+    if (d === undefined) {
+      d = Common.drawStar({ width: key, height: key / 2 });
+      paths.set(key, d);
+    }
+    return { d, r: key / 2 };
+  };
+
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]} testID="star-burst">
+      <Svg width={width} height={height}>
+        {particles.map((p, i) => {
+          const { d, r } = starOf(p.width);
+          const flutter = Math.cos(p.tumble);
+          const transform =
+            'translate(' +
+            p.x.toFixed(1) +
+            ' ' +
+            p.y.toFixed(1) +
+            ') rotate(' +
+            ((p.angle * 180) / Math.PI).toFixed(1) +
+            ') scale(1 ' +
+            (Math.abs(flutter) < 0.15 ? 0.15 : flutter).toFixed(2) +
+            ') translate(' +
+            -r +
+            ' ' +
+            -r +
+            ')';
+          return <Path key={i} d={d} fill={p.color} stroke="#000000" strokeWidth={0} transform={transform} />;
+        })}
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { overflow: 'visible' },
+});

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CubePager } from './CubePager';
+import { GameImage } from './GameImage';
+import type { PagerController } from './PagerController';
+
+export interface TargetViewProps {
+  targetImage: string;
+  /** totalCards + 1 pages. */
+  pages: number;
+  /** The card number when the view is first built: its first page. */
+  firstPage: number;
+  controller: PagerController;
+  size: number;
+  testID: string;
+}
+
+/** The target picture on a vertical cube that only the next card turns. */
+export function TargetView({ targetImage, pages, firstPage, controller, size, testID }: TargetViewProps) {
+  const [initialPage] = useState(firstPage);
+  const shadow = Math.max(2, Math.round(size / 30));
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Target picture"
+      style={{ width: size + shadow, height: size + shadow }}
+      {...({ dataSet: { target: targetImage } } as object)}
+    >
+      <View style={[styles.shadow, { width: size, height: size, left: shadow, top: shadow }]} />
+      <CubePager
+        count={pages}
+        size={size}
+        vertical
+        gestures={false}
+        initialPage={initialPage}
+        controller={controller}
+        renderItem={() => <GameImage path={targetImage} style={styles.fill} fallback={styles.fallback} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: { position: 'absolute', backgroundColor: '#000000', borderRadius: 2 },
+  fill: { flex: 1 },
+  fallback: { backgroundColor: '#FFF3C4' },
+});

@@ -1,0 +1,82 @@
+/** The cube look of a pager: every face hinges on the edge it shares with its neighbour. */
+export const PERSPECTIVE_FACTOR = 0.0014;
+export const CUBE_ANGLE_DEG = 90;
+/** A drag past this share of a face turns it. */
+export const TURN_SHARE = 1 / 3;
+/** A release faster than this (px/s) turns the face in the direction of the flick. */
+export const FLICK_SPEED = 400;
+
+type Transform =
+  | { perspective: number }
+  | { translateX: number }
+  | { translateY: number }
+  | { rotateY: string }
+  | { rotateX: string };
+
+export interface FaceStyle {
+  opacity: number;
+  transform: Transform[];
+}
+
+/** Faces out of view share this style, so nothing is written for them while others turn. */
+export const FAR_FACE: FaceStyle = Object.freeze({
+  opacity: 0,
+  transform: [
+    { perspective: 1 / PERSPECTIVE_FACTOR },
+    { translateX: 0 },
+    { rotateY: '0deg' },
+    { translateX: 0 },
+  ],
+}) as FaceStyle;
+
+/**
+ * Style of a face whose offset from the pager's position is d (in faces; 0 = in view, 1 = next):
+ * the incoming face turns about its leading edge, the outgoing one about its trailing edge.
+ */
+export function cubeFaceStyle(d: number, size: number, vertical: boolean): FaceStyle {
+  'worklet';
+  if (d <= -1 || d >= 1) return FAR_FACE;
+  const half = size / 2;
+  const pivot = d >= 0 ? -half : half;
+  const shift = d * size + pivot;
+  const angle = CUBE_ANGLE_DEG * d;
+  const perspective = { perspective: 1 / PERSPECTIVE_FACTOR };
+  if (vertical) {
+    return {
+      opacity: 1,
+      transform: [perspective, { translateY: shift }, { rotateX: -angle + 'deg' }, { translateY: -pivot }],
+    };
+  }
+  return {
+    opacity: 1,
+    transform: [perspective, { translateX: shift }, { rotateY: angle + 'deg' }, { translateX: -pivot }],
+  };
+}
+
+/**
+ * The page a released drag settles on: a flick turns one face its way (or cancels a drag the
+ * other way); otherwise a drag past a third of a face turns it; else it springs back.
+ */
+export function settleTarget(anchor: number, pos: number, velocityPagesPerSec: number, size: number): number {
+  'worklet';
+  const delta = pos - anchor;
+  const speed = velocityPagesPerSec * size;
+  if (Math.abs(speed) > FLICK_SPEED) {
+    const dir = speed > 0 ? 1 : -1;
+    if (delta !== 0 && Math.sign(delta) !== dir) return anchor;
+    return anchor + dir;
+  }
+  if (Math.abs(delta) > TURN_SHARE) return anchor + Math.sign(delta);
+  return anchor;
+}
+
+export function clamp(v: number, lo: number, hi: number): number {
+  'worklet';
+  return v < lo ? lo : v > hi ? hi : v;
+}
+
+/** The item shown on an endless pager's page p (any integer). */
+export function itemOf(page: number, count: number): number {
+  'worklet';
+  return ((page % count) + count) % count;
+}
