@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 // The owner's addresses and ids. Each can be overridden by an EXPO_PUBLIC_* variable at build time.
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
@@ -16,8 +17,26 @@ export const settings = {
   ),
   /** Hashed ads-SDK test-device ids, shared by the ads SDK and the consent debug settings. */
   testDeviceIds: pick(env.EXPO_PUBLIC_TEST_DEVICE_IDS, '3F2A9C1E7B5D4086A1C2E3F405162738').split(','),
-  /** Base address of the ad-configuration server (no trailing slash). */
-  configServerBase: pick(env.EXPO_PUBLIC_CONFIG_SERVER, 'https://config.tovanti.app'),
+  /**
+   * Base address of the ad-configuration server (no trailing slash). The web build asks its own
+   * origin, which serves the document from the project's public folder.
+   */
+  configServerBase: pick(
+    env.EXPO_PUBLIC_CONFIG_SERVER,
+    Platform.OS === 'web' ? '' : 'https://config.tovanti.app',
+  ),
+  /**
+   * AdMob app ids of the native builds (set through ADMOB_ANDROID_APP_ID / ADMOB_IOS_APP_ID when
+   * building; the defaults are the SDK's public sample ids, which serve test ads only).
+   */
+  admobAndroidAppId: pick(
+    typeof extra.admobAndroidAppId === 'string' ? extra.admobAndroidAppId : undefined,
+    'ca-app-pub-3940256099942544~3347511713',
+  ),
+  admobIosAppId: pick(
+    typeof extra.admobIosAppId === 'string' ? extra.admobIosAppId : undefined,
+    'ca-app-pub-3940256099942544~1458002511',
+  ),
   playStoreDetailsPrefix: pick(
     env.EXPO_PUBLIC_PLAY_DETAILS_PREFIX,
     'https://play.google.com/store/apps/details?id=',

@@ -40,6 +40,10 @@ function guard(step: string, action: () => void): void {
   try {
     action();
   } catch (e) {
-    debugLog('Error== ' + step + ': ' + String(e));
+    debugLog('Error== ' + step + ': ' + errorText(e));
   }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }

@@ -69,7 +69,7 @@ export class AppOpenAdManager {
         },
       });
     } catch (e) {
-      debugLog('AppOpenAd failed to load: ' + String(e));
+      debugLog('AppOpenAd failed to load: ' + errorText(e));
       done();
     }
   }
@@ -130,7 +130,7 @@ export class AppOpenAdManager {
       });
       ad.show();
     } catch (e) {
-      debugLog(String(ad) + ' onAdFailedToShowFullScreenContent: ' + String(e));
+      debugLog(String(ad) + ' onAdFailedToShowFullScreenContent: ' + errorText(e));
       if (end()) done();
     }
   }
@@ -141,7 +141,7 @@ function run(callBack: (() => void) | undefined): void {
   try {
     callBack();
   } catch (e) {
-    debugLog('Error== app-open callback: ' + String(e));
+    debugLog('Error== app-open callback: ' + errorText(e));
   }
 }
 
@@ -152,4 +152,8 @@ function once(callBack: (() => void) | undefined): () => void {
     done = true;
     run(callBack);
   };
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }

@@ -53,7 +53,7 @@ export class InterstitialService {
         onFailed: (error) => debugLog('InterstitialAd failed to load: ' + String(error)),
       });
     } catch (e) {
-      debugLog('InterstitialAd failed to load: ' + String(e));
+      debugLog('InterstitialAd failed to load: ' + errorText(e));
     }
   }
 
@@ -108,7 +108,7 @@ export class InterstitialService {
       });
       ad.show();
     } catch (e) {
-      debugLog(String(ad) + ' onAdFailedToShowFullScreenContent: ' + String(e));
+      debugLog(String(ad) + ' onAdFailedToShowFullScreenContent: ' + errorText(e));
       finish();
     }
   }
@@ -122,7 +122,7 @@ function once(action: () => void): () => void {
     try {
       action();
     } catch (e) {
-      debugLog('Error== ad continuation: ' + String(e));
+      debugLog('Error== ad continuation: ' + errorText(e));
     }
   };
 }
@@ -153,4 +153,8 @@ export class ClsAdMob {
 
 export function showFullAds(continuation: () => void, options: ShowFullAdsOptions = {}): void {
   ClsAdMob.showFullAds(continuation, options);
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
