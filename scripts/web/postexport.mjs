@@ -74,6 +74,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   // Only the app's own files; anything else (the ad configuration, ads) goes to the network as usual.
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+  if (url.pathname.startsWith('/AdsJson/')) return;
   const isPage = request.mode === 'navigate';
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
@@ -91,7 +92,7 @@ self.addEventListener('fetch', (event) => {
 async function writeServiceWorker() {
   const files = (await listFiles(dist))
     .map((f) => '/' + relative(dist, f).split(sep).join('/'))
-    .filter((f) => f !== '/sw.js' && !f.endsWith('.map') && f !== '/metadata.json')
+    .filter((f) => f !== '/sw.js' && !f.endsWith('.map') && f !== '/metadata.json' && !f.startsWith('/AdsJson/'))
     .sort();
   const hash = createHash('sha256');
   for (const f of files) hash.update(f).update(await readFile(join(dist, f)));
