@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type ImageResizeMode,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -155,8 +156,20 @@ export function commonContainer(onTap: () => void, count: number): ReactNode {
 export function naturalAspect(path: string): number | undefined {
   const source = assetSource(path);
   if (source === undefined) return undefined;
-  const resolved = Image.resolveAssetSource(source as Parameters<typeof Image.resolveAssetSource>[0]);
-  return resolved && resolved.width > 0 && resolved.height > 0 ? resolved.width / resolved.height : undefined;
+  const size = pictureSize(source);
+  return size && size.width > 0 && size.height > 0 ? size.width / size.height : undefined;
+}
+
+function pictureSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
+  // A bundled picture on web is an object with its size; on a device, resolveAssetSource knows it.
+  if (typeof source === 'object' && source !== null && !Array.isArray(source)) {
+    const { width, height } = source as { width?: number; height?: number };
+    if (typeof width === 'number' && typeof height === 'number') return { width, height };
+  }
+  const resolve = (
+    Image as { resolveAssetSource?: (s: ImageSourcePropType) => { width: number; height: number } | null }
+  ).resolveAssetSource;
+  return typeof resolve === 'function' ? (resolve(source) ?? undefined) : undefined;
 }
 
 /**

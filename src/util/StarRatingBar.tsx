@@ -44,6 +44,7 @@ export function StarRatingBar({
   const gesture = useMemo(() => {
     const at = (x: number) => ratingAt(x, itemSize, itemCount, minRating);
     const tap = Gesture.Tap()
+      .withTestId('rating-tap')
       .runOnJS(true)
       .onBegin(() => setTouched(true))
       .onEnd((e, success) => {
@@ -54,6 +55,7 @@ export function StarRatingBar({
       })
       .onFinalize(() => setTouched(false));
     const pan = Gesture.Pan()
+      .withTestId('rating-drag')
       .runOnJS(true)
       .minDistance(4)
       .onBegin(() => setTouched(true))

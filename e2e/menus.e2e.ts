@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+async function toHome(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
+}
+
+async function toPlayer(page: Page): Promise<void> {
+  await toHome(page);
+  await page.getByTestId('start-button').tap();
+  await expect(page.getByTestId('player-screen')).toBeVisible();
+}
+
+async function hasCheck(page: Page, testID: string): Promise<boolean> {
+  return (await page.getByTestId(testID).getByTestId('check-mark').count()) === 1;
+}
+
+const shot = process.env.E2E_SHOTS;
+
+test.describe('menus', () => {
+  test('home, Start, colours, 15 cards, names, a game, quit with Yes: names cleared, choices kept', async ({
+    page,
+    problems,
+  }) => {
+    await toHome(page);
+    await expect(page.getByText('Start', { exact: true })).toBeVisible();
+    if (shot) await page.screenshot({ path: `${shot}/home.png` });
+    await page.getByTestId('start-button').tap();
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+    if (shot) await page.screenshot({ path: `${shot}/player.png` });
+
+    // First opening: Blue for player 1, Yellow for player 2, 10 cards.
+    expect(await hasCheck(page, 'colour-tile-1-Blue')).toBe(true);
+    await expect(page.getByTestId('colour-tile-1-Yellow')).toHaveText('2');
+    expect(await hasCheck(page, 'colour-tile-2-Yellow')).toBe(true);
+    await expect(page.getByTestId('colour-tile-2-Blue')).toHaveText('1');
+
+    await page.getByTestId('colour-tile-1-Pink').tap();
+    await page.getByTestId('colour-tile-2-Pink').tap(); // player 1 holds it: refused
+    await page.getByTestId('colour-tile-2-Green').tap();
+    await page.getByTestId('card-tile-15').tap();
+    expect(await hasCheck(page, 'colour-tile-1-Pink')).toBe(true);
+    expect(await hasCheck(page, 'colour-tile-2-Green')).toBe(true);
+    await expect(page.getByTestId('colour-tile-1-Green')).toHaveText('2');
+    await expect(page.getByTestId('card-tile-15')).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
+    await expect(page.getByTestId('card-tile-10')).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+
+    await page.getByTestId('name-field-1').fill('Ada');
+    await page.getByTestId('name-field-2').fill('Bob');
+    if (shot) await page.screenshot({ path: `${shot}/player-filled.png` });
+    await page.getByTestId('player-start-button').tap();
+    await expect(page.getByTestId('game-screen')).toBeVisible();
+    await expect(page.getByText('Ada')).toBeVisible();
+
+    await page.getByTestId('game-back-button').tap();
+    await page.getByTestId('quit-yes').tap();
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+    await expect(page.getByTestId('name-field-1')).toHaveValue('');
+    await expect(page.getByTestId('name-field-2')).toHaveValue('');
+    expect(await hasCheck(page, 'colour-tile-1-Pink')).toBe(true);
+    expect(await hasCheck(page, 'colour-tile-2-Green')).toBe(true);
+    await expect(page.getByTestId('card-tile-15')).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the settings switches survive a page reload', async ({ page, problems }) => {
+    await toPlayer(page);
+    await page.getByTestId('player-settings-button').tap();
+    await expect(page.getByTestId('setting-page')).toBeVisible();
+    const music = page.getByTestId('music-switch').getByRole('switch');
+    const sound = page.getByTestId('sound-switch').getByRole('switch');
+    await expect(music).toBeChecked();
+    await expect(sound).toBeChecked();
+    if (shot) await page.screenshot({ path: `${shot}/settings.png` });
+    await music.tap();
+    await sound.tap();
+    await expect(music).not.toBeChecked();
+    await expect(sound).not.toBeChecked();
+    await expect(page.getByTestId('music-icon-off')).toBeVisible();
+    if (shot) await page.screenshot({ path: `${shot}/settings-off.png` });
+
+    await page.reload();
+    await toPlayer(page);
+    await page.getByTestId('player-settings-button').tap();
+    await expect(page.getByTestId('music-switch').getByRole('switch')).not.toBeChecked();
+    await expect(page.getByTestId('sound-switch').getByRole('switch')).not.toBeChecked();
+    await page.getByTestId('sound-switch').getByRole('switch').tap();
+    await expect(page.getByTestId('sound-switch').getByRole('switch')).toBeChecked();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('rate app: the dialog slides in, a tap outside closes it, SUBMIT with 3 stars closes it too', async ({
+    page,
+    problems,
+  }) => {
+    await toPlayer(page);
+    await page.getByTestId('player-settings-button').tap();
+    await page.getByTestId('rate-app-button').tap();
+    await expect(page.getByTestId('rate-dialog')).toBeVisible();
+    await page.waitForTimeout(400);
+    const box = await page.getByTestId('rate-dialog').boundingBox();
+    expect(box).not.toBeNull();
+    // Centred, about 57 % of the width.
+    expect(Math.abs(box!.x + box!.width / 2 - 180)).toBeLessThan(2);
+    expect(Math.abs(box!.width - (360 / 1.4) * 0.8)).toBeLessThan(1);
+    if (shot) await page.screenshot({ path: `${shot}/rate.png` });
+
+    await page.mouse.click(10, 10);
+    await expect(page.getByTestId('rate-dialog')).toHaveCount(0);
+
+    await page.getByTestId('rate-app-button').tap();
+    await page.getByTestId('rate-star-3').tap();
+    await expect(page.getByTestId('rate-star-3')).toBeVisible();
+    await page.getByTestId('rate-submit').tap();
+    await expect(page.getByTestId('rate-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('setting-page')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the exit screen: question, buttons; Exit in a browser says goodbye; Play again returns home', async ({
+    page,
+    problems,
+  }) => {
+    await toHome(page);
+    await page.getByTestId('start-button').tap();
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('exit-screen')).toBeVisible();
+    await expect(page.getByText('Are you sure you want to exit the app?')).toBeVisible();
+    if (shot) await page.screenshot({ path: `${shot}/exit.png` });
+    await page.getByTestId('exit-exit').tap();
+    await expect(page.getByText('Thanks for playing!')).toBeVisible();
+    if (shot) await page.screenshot({ path: `${shot}/exit-farewell.png` });
+    await page.getByTestId('exit-play-again').tap();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+});

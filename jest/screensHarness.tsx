@@ -1,0 +1,44 @@
+// Renders screens inside a real navigator, as the app does, for the screens' component tests.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '@/navigation';
+import { computeUnits } from '@/util/ScreenUnits';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`stub-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+export type Routes = Partial<Record<keyof RootStackParamList, ComponentType<any>>>;
+
+/** The navigator with the given screens; every other route is a stub that shows its params. */
+export function renderInStack(
+  initial: keyof RootStackParamList,
+  screens: Routes,
+  below: (keyof RootStackParamList)[] = [],
+) {
+  const ref = createRef<NavigationContainerRef<RootStackParamList>>();
+  const names: (keyof RootStackParamList)[] = ['Splash', 'Home', 'Player', 'Game', 'Setting', 'Exit'];
+  const stack = [...below, initial];
+  const utils = render(
+    <NavigationContainer
+      ref={ref}
+      initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] ?? Stub} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const routeNames = () => ref.current!.getRootState().routes.map((r) => r.name);
+  return { ...utils, nav: ref, routeNames };
+}
+
+export const units360 = computeUnits(360, 690);
