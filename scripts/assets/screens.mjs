@@ -5,7 +5,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { drawPicture, SIZE as FACE_SIZE, PICTURES } from './faces.mjs';
 import { COLOUR_SETS } from './palette.mjs';
 import { backdrop, plate, roundRectPath, sparkle } from './shapes.mjs';
-import { drawCartoonText, font, textPath } from './text.mjs';
+import { drawCartoonText, font, textPath, textWidth } from './text.mjs';
 
 const INK = '#2a1140';
 
@@ -17,8 +17,9 @@ function canvas(w, h) {
 // ---- backgrounds -------------------------------------------------------------------------------
 
 function fullScreen(opts) {
-  const [c, ctx] = canvas(720, 1380);
-  backdrop(ctx, 720, 1380, opts);
+  // Soft scenery: 1.5 times the design size is plenty and keeps the files light.
+  const [c, ctx] = canvas(540, 1035);
+  backdrop(ctx, 540, 1035, opts);
   return c;
 }
 
@@ -108,7 +109,9 @@ function gear(ctx, cx, cy, w) {
 }
 
 function arrow(ctx, cx, cy, w, dir) {
+  // dir 1 points right, -1 left: the tip is at the pointing side.
   const s = w * 0.3;
+  dir = -dir;
   ctx.beginPath();
   ctx.moveTo(cx - dir * s * 0.9, cy);
   ctx.lineTo(cx + dir * s, cy);
@@ -213,8 +216,9 @@ function title(root) {
   const [c, ctx] = canvas(900, 300);
   const f = font(root, 'IntroBold');
   const text = 'Tovanti';
-  const size = 220;
   const spacing = 6;
+  // As large as fits the canvas with room for the outline.
+  const size = Math.min(220, (220 * 800) / textWidth(f, text, 220, spacing));
   // Each letter in its own colour set, outlined in deep purple, gently tilted.
   const glyphs = f.stringToGlyphs(text);
   const scale = size / f.unitsPerEm;
@@ -430,7 +434,6 @@ export function screenPictures(root) {
     ['icon/app_icon_ios.png', () => appIcon(1024)],
     ['assets/icon.png', () => appIcon(1024)],
     ['assets/adaptive-icon.png', () => appIcon(1024, { transparent: true, inset: 0.1 })],
-    ['assets/splash-icon.png', () => appIcon(600, { transparent: true, inset: -0.1 })],
     ['assets/favicon.png', () => appIcon(48)],
   ];
 }

@@ -231,7 +231,6 @@ const SOURCES: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/sound/complete2.mp3': require('../../assets/sound/complete2.mp3'),
   'assets/sound/tap.mp3': require('../../assets/sound/tap.mp3'),
   'assets/sound/win.mp3': require('../../assets/sound/win.mp3'),
-  'assets/splash-icon.png': require('../../assets/splash-icon.png'),
   'icon/app_icon_ios.png': require('../../icon/app_icon_ios.png'),
 };
 

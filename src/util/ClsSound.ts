@@ -1,17 +1,196 @@
-// Sound service interface; the audio is filled in by the sound work.
+// The app-wide sound service: three effects in a low-latency pool, one looping music track, and the
+// two persisted switches that the settings page writes.
+import { session } from '@/main';
+import {
+  audioDevice,
+  type AudioAsset,
+  type AudioDevice,
+  type EffectPool,
+  type MusicPlayer,
+} from '@/platform/audio';
+import { assetSource } from '@/util/AssetRegistry';
+import { debugLog } from '@/util/debugLog';
+
 export enum SOUNDTYPE {
-  Click = 'Click',
-  Win = 'Win',
-  Complate = 'Complate',
-  GameSound = 'GameSound',
+  Click = 'SOUNDTYPE.Click',
+  Win = 'SOUNDTYPE.Win',
+  Complate = 'SOUNDTYPE.Complate',
+  GameSound = 'SOUNDTYPE.GameSound',
 }
 
-export class ClsSound {
-  static init(onReady?: () => void): void {
+/** Persisted switches; absent means on. */
+export const KEY_SOUND = 'KEY_Sound';
+export const KEY_MUSIC = 'KEY_Music';
+
+export const SOUND_ASSETS: Readonly<Record<SOUNDTYPE, string>> = {
+  [SOUNDTYPE.Click]: 'assets/sound/tap.mp3',
+  [SOUNDTYPE.Complate]: 'assets/sound/complete2.mp3',
+  [SOUNDTYPE.Win]: 'assets/sound/win.mp3',
+  [SOUNDTYPE.GameSound]: 'assets/sound/background.mp3',
+};
+
+/** Effects in the order they are loaded at launch. */
+const EFFECT_ORDER = [SOUNDTYPE.Complate, SOUNDTYPE.Click, SOUNDTYPE.Win] as const;
+
+export const MUSIC_VOLUME = 0.3;
+
+export interface SoundDeps {
+  device: AudioDevice;
+  /** The bundled source of an asset path. */
+  source(path: string): AudioAsset | undefined;
+  /** Reads a persisted switch; undefined when it was never written. */
+  readSwitch(key: string): boolean | undefined;
+}
+
+const defaultDeps: SoundDeps = {
+  device: audioDevice,
+  source: (path) => assetSource(path) as AudioAsset | undefined,
+  readSwitch: (key) => session.getBool(key),
+};
+
+function bundled(deps: SoundDeps, path: string): AudioAsset {
+  const source = deps.source(path);
+  if (source === undefined) throw new Error('Unable to load asset: ' + path);
+  return source;
+}
+
+/** One sound service; the app uses the shared one behind `ClsSound`. */
+export class SoundService {
+  /** The streaming players; after start-up the music under `GameSound`. */
+  readonly audioPLayer = new Map<SOUNDTYPE, MusicPlayer>();
+  /** The pool ids of the loaded effects (the music is never in the pool). */
+  readonly musicPLayer = new Map<SOUNDTYPE, number>();
+  effectPool: EffectPool | null = null;
+  private started = false;
+
+  constructor(private readonly deps: SoundDeps = defaultDeps) {}
+
+  /** Creates the pool, prepares the music, loads the effects one by one, then calls `onReady`. */
+  init(onReady?: () => void): void {
+    if (this.started) {
+      debugLog('Test== sound already started');
+      return;
+    }
+    this.started = true;
+    this.start(onReady).catch((e: unknown) => debugLog('Error== sound init: ' + describe(e)));
+  }
+
+  private async start(onReady?: () => void): Promise<void> {
+    this.effectPool = this.deps.device.createEffectPool({ streamType: 'music', maxStreams: 1 });
+    this.audioPLayer.set(SOUNDTYPE.GameSound, await this.playAudioPlayer());
+    for (const type of EFFECT_ORDER) {
+      const id = await this.effectPool.load(bundled(this.deps, SOUND_ASSETS[type]));
+      this.musicPLayer.set(type, id);
+    }
+    debugLog('Test== sounds loaded');
     onReady?.();
   }
-  static playSound(_type: SOUNDTYPE): void {}
-  static pauseSound(): void {}
-  static playMusic(): void {}
-  static pauseMusic(): void {}
+
+  /** Creates and prepares the music player; it stays paused until `playMusic`. */
+  async playAudioPlayer(): Promise<MusicPlayer> {
+    const player = this.deps.device.createMusicPlayer();
+    await player.load(bundled(this.deps, SOUND_ASSETS[SOUNDTYPE.GameSound]));
+    player.setVolume(MUSIC_VOLUME);
+    player.setLoopAll(true);
+    return player;
+  }
+
+  playSound(type: SOUNDTYPE): void {
+    if (this.switchOn(KEY_SOUND)) {
+      const id = this.musicPLayer.get(type);
+      if (!this.effectPool || id === undefined) return;
+      this.guard('play ' + type, () => this.effectPool?.play(id, { loop: 0, rate: 1.0 }));
+    } else {
+      this.pauseSound(type);
+    }
+  }
+
+  pauseSound(type: SOUNDTYPE): void {
+    const id = this.musicPLayer.get(type);
+    if (!this.effectPool || id === undefined) return;
+    this.guard('pause ' + type, () => this.effectPool?.pause(id));
+  }
+
+  /** Starts the music, or restarts it from the beginning when it is playing. */
+  playMusic(): void {
+    if (this.switchOn(KEY_MUSIC)) {
+      const player = this.audioPLayer.get(SOUNDTYPE.GameSound);
+      if (!player) return;
+      this.guard('music', () => {
+        if (player.playing) player.seekTo(0);
+        player.play();
+      });
+    } else {
+      this.pauseMusic();
+    }
+  }
+
+  pauseMusic(): void {
+    const player = this.audioPLayer.get(SOUNDTYPE.GameSound);
+    if (!player) return;
+    this.guard('pause music', () => player.pause());
+  }
+
+  private switchOn(key: string): boolean {
+    try {
+      return this.deps.readSwitch(key) !== false;
+    } catch (e) {
+      // The store not being open yet must not silence the game for good.
+      debugLog('Error== ' + key + ': ' + describe(e));
+      return true;
+    }
+  }
+
+  private guard(what: string, work: () => void): void {
+    try {
+      work();
+    } catch (e) {
+      debugLog('Error== sound ' + what + ': ' + describe(e));
+    }
+  }
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The process-wide sound service. */
+export class ClsSound {
+  static service = new SoundService();
+
+  static get audioPLayer(): Map<SOUNDTYPE, MusicPlayer> {
+    return ClsSound.service.audioPLayer;
+  }
+
+  static get musicPLayer(): Map<SOUNDTYPE, number> {
+    return ClsSound.service.musicPLayer;
+  }
+
+  static get effectPool(): EffectPool | null {
+    return ClsSound.service.effectPool;
+  }
+
+  static init(onReady?: () => void): void {
+    ClsSound.service.init(onReady);
+  }
+
+  static playAudioPlayer(): Promise<MusicPlayer> {
+    return ClsSound.service.playAudioPlayer();
+  }
+
+  static playSound(type: SOUNDTYPE): void {
+    ClsSound.service.playSound(type);
+  }
+
+  static pauseSound(type: SOUNDTYPE): void {
+    ClsSound.service.pauseSound(type);
+  }
+
+  static playMusic(): void {
+    ClsSound.service.playMusic();
+  }
+
+  static pauseMusic(): void {
+    ClsSound.service.pauseMusic();
+  }
 }

@@ -1,0 +1,104 @@
+// The web side of the audio contract: react-native-audio-api's Web Audio context for the effects,
+// expo-audio's media-element player for the music.
+import { Asset } from 'expo-asset';
+import { createAudioPlayer } from 'expo-audio';
+import { AudioContext } from 'react-native-audio-api';
+
+import { debugLog } from '@/util/debugLog';
+
+import {
+  BufferEffectPool,
+  StreamingMusicPlayer,
+  type AudioAsset,
+  type AudioDevice,
+  type EffectContext,
+  type StreamingPlayer,
+} from './audioCore';
+
+export type * from './audioCore';
+export { BufferEffectPool, StreamingMusicPlayer, waitLoaded } from './audioCore';
+
+// ---- web ---------------------------------------------------------------------------------------
+
+/** Runs `then` once on the first touch, click or key press. */
+function onFirstGesture(then: () => void): void {
+  if (typeof window === 'undefined') return;
+  const events = ['pointerdown', 'touchend', 'keydown'] as const;
+  const handler = () => {
+    for (const e of events) window.removeEventListener(e, handler, true);
+    then();
+  };
+  for (const e of events) window.addEventListener(e, handler, true);
+}
+
+function hasUserGesture(): boolean {
+  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive: boolean } } | undefined)
+    ?.userActivation;
+  return activation ? activation.hasBeenActive : true;
+}
+
+async function readWebAsset(asset: AudioAsset): Promise<ArrayBuffer> {
+  const uri =
+    typeof asset === 'number' ? Asset.fromModule(asset).uri : typeof asset === 'string' ? asset : asset.uri;
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error('Unable to load asset: ' + uri + ' (' + response.status + ')');
+  return response.arrayBuffer();
+}
+
+/**
+ * Browsers refuse to start media before the page has seen a gesture; expo-audio's web player does
+ * not catch that refusal, so the music element is started here and a refusal waits for the first
+ * touch.
+ */
+function webStart(player: StreamingPlayer): void {
+  const media = (player as unknown as { media?: HTMLMediaElement }).media;
+  if (!media || typeof media.play !== 'function') {
+    player.play();
+    return;
+  }
+  const wanted = { on: true };
+  const retry = () => {
+    if (wanted.on) webStart(player);
+  };
+  if (!hasUserGesture()) {
+    pendingWebStart = wanted;
+    onFirstGesture(retry);
+    return;
+  }
+  media.play().catch((e: unknown) => {
+    debugLog('Test== music waits for a touch: ' + String(e));
+    pendingWebStart = wanted;
+    onFirstGesture(retry);
+  });
+}
+
+// A start that waits for a gesture is called off by a pause before it.
+let pendingWebStart: { on: boolean } | null = null;
+
+class WebMusicPlayer extends StreamingMusicPlayer {
+  constructor(player: StreamingPlayer) {
+    super(player, webStart);
+  }
+
+  override pause(): void {
+    if (pendingWebStart) pendingWebStart.on = false;
+    pendingWebStart = null;
+    super.pause();
+  }
+}
+
+export const audioDevice: AudioDevice = {
+  createEffectPool(options) {
+    const context = new AudioContext();
+    // The context starts suspended until the page sees a gesture.
+    onFirstGesture(() => {
+      if (context.state === 'suspended') {
+        context.resume().catch((e: unknown) => debugLog('Error== audio resume: ' + String(e)));
+      }
+    });
+    return new BufferEffectPool(context as unknown as EffectContext, readWebAsset, options.maxStreams);
+  },
+  createMusicPlayer() {
+    return new WebMusicPlayer(createAudioPlayer(null) as unknown as StreamingPlayer);
+  },
+};

@@ -1,0 +1,224 @@
+// The audio contract shared by the web and device sides: a low-latency effect pool over a Web Audio
+// context (react-native-audio-api) and a streaming music player (expo-audio).
+import { debugLog } from '@/util/debugLog';
+
+/** A bundled asset as `require` returns it (see `assetSource`). */
+export type AudioAsset = number | string | { uri: string };
+
+export interface EffectPoolOptions {
+  /** The audio stream the effects play on; the game uses the music stream. */
+  streamType: 'music';
+  /** At most this many effects sound at once; a new one takes the place of the oldest. */
+  maxStreams: number;
+}
+
+export interface PlayOptions {
+  /** Extra repeats after the first play; 0 plays once. */
+  loop: number;
+  rate: number;
+}
+
+/** Effects decoded once into memory, started without a file read. */
+export interface EffectPool {
+  /** Reads an effect's bytes, decodes them and resolves with the id to play it by. */
+  load(asset: AudioAsset): Promise<number>;
+  /** Plays a loaded effect; returns its stream id, or 0 if the id is unknown. */
+  play(id: number, options: PlayOptions): number;
+  /** Stops the effect if it is sounding. */
+  pause(id: number): void;
+}
+
+/** A streaming player for one long track. */
+export interface MusicPlayer {
+  readonly playing: boolean;
+  /** Sets the track and resolves once it can play. */
+  load(asset: AudioAsset): Promise<void>;
+  setVolume(volume: number): void;
+  setLoopAll(loop: boolean): void;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): void;
+}
+
+export interface AudioDevice {
+  createEffectPool(options: EffectPoolOptions): EffectPool;
+  createMusicPlayer(): MusicPlayer;
+}
+
+// ---- the shared effect pool ------------------------------------------------------------------
+
+/** The part of a Web Audio context the pool uses, so tests can hand in a fake. */
+export interface EffectContext {
+  readonly state: string;
+  readonly destination: unknown;
+  decodeAudioData(data: ArrayBuffer | number | string): Promise<unknown>;
+  createBufferSource(): EffectSource;
+  resume(): Promise<void>;
+}
+
+export interface EffectSource {
+  buffer: unknown;
+  loop: boolean;
+  playbackRate: { value: number };
+  onEnded: ((event?: unknown) => void) | null;
+  connect(node: unknown): unknown;
+  start(when?: number): void;
+  stop(when?: number): void;
+}
+
+/** Reads an asset into something the context can decode. */
+export type EffectReader = (asset: AudioAsset) => Promise<ArrayBuffer | number | string>;
+
+interface Sounding {
+  id: number;
+  stream: number;
+  source: EffectSource;
+}
+
+/**
+ * Effects decoded once into buffers; playing one starts a fresh buffer source. With one stream, a
+ * new effect stops the one sounding, so effects never pile up.
+ */
+export class BufferEffectPool implements EffectPool {
+  private readonly buffers = new Map<number, unknown>();
+  private readonly sounding: Sounding[] = [];
+  private nextId = 1;
+  private nextStream = 1;
+
+  constructor(
+    private readonly context: EffectContext,
+    private readonly read: EffectReader,
+    private readonly maxStreams: number,
+  ) {}
+
+  async load(asset: AudioAsset): Promise<number> {
+    const data = await this.read(asset);
+    const buffer = await this.context.decodeAudioData(data);
+    const id = this.nextId++;
+    this.buffers.set(id, buffer);
+    return id;
+  }
+
+  play(id: number, options: PlayOptions): number {
+    const buffer = this.buffers.get(id);
+    if (buffer === undefined) return 0;
+    if (this.context.state === 'suspended') {
+      this.context.resume().catch((e: unknown) => debugLog('Error== audio resume: ' + String(e)));
+    }
+    while (this.sounding.length >= this.maxStreams) {
+      const oldest = this.sounding.shift();
+      if (oldest) stopQuietly(oldest.source);
+    }
+    const source = this.context.createBufferSource();
+    source.buffer = buffer;
+    // One play and `loop` repeats: repeats are rare, so a repeated effect simply loops.
+    source.loop = options.loop !== 0;
+    source.playbackRate.value = options.rate;
+    source.connect(this.context.destination);
+    const entry: Sounding = { id, stream: this.nextStream++, source };
+    source.onEnded = () => {
+      const at = this.sounding.indexOf(entry);
+      if (at >= 0) this.sounding.splice(at, 1);
+    };
+    this.sounding.push(entry);
+    source.start();
+    return entry.stream;
+  }
+
+  pause(id: number): void {
+    for (let i = this.sounding.length - 1; i >= 0; i--) {
+      const entry = this.sounding[i];
+      if (entry.id !== id) continue;
+      this.sounding.splice(i, 1);
+      stopQuietly(entry.source);
+    }
+  }
+}
+
+function stopQuietly(source: EffectSource): void {
+  try {
+    source.stop();
+  } catch (e) {
+    // A source that already ended may refuse a second stop.
+    debugLog('Test== effect stop: ' + String(e));
+  }
+}
+
+// ---- the shared music player -------------------------------------------------------------------
+
+/** The part of expo-audio's player the music uses. */
+export interface StreamingPlayer {
+  readonly playing: boolean;
+  readonly isLoaded: boolean;
+  volume: number;
+  loop: boolean;
+  replace(source: AudioAsset): void;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): Promise<void>;
+  addListener(
+    event: 'playbackStatusUpdate',
+    listener: (status: { isLoaded: boolean }) => void,
+  ): {
+    remove(): void;
+  };
+}
+
+/** Waits for a player's first loaded status, or fails after a while so start-up never hangs. */
+export function waitLoaded(player: StreamingPlayer, timeoutMs = 15000): Promise<void> {
+  if (player.isLoaded) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      sub.remove();
+      reject(new Error('music did not load in time'));
+    }, timeoutMs);
+    const sub = player.addListener('playbackStatusUpdate', (status) => {
+      if (!status.isLoaded) return;
+      clearTimeout(timer);
+      sub.remove();
+      resolve();
+    });
+    // The status may have turned between the first check and the subscription.
+    if (player.isLoaded) {
+      clearTimeout(timer);
+      sub.remove();
+      resolve();
+    }
+  });
+}
+
+export class StreamingMusicPlayer implements MusicPlayer {
+  constructor(
+    protected readonly player: StreamingPlayer,
+    private readonly startPlayback: (player: StreamingPlayer) => void = (p) => p.play(),
+  ) {}
+
+  get playing(): boolean {
+    return this.player.playing;
+  }
+
+  async load(asset: AudioAsset): Promise<void> {
+    this.player.replace(asset);
+    await waitLoaded(this.player);
+  }
+
+  setVolume(volume: number): void {
+    this.player.volume = volume;
+  }
+
+  setLoopAll(loop: boolean): void {
+    this.player.loop = loop;
+  }
+
+  play(): void {
+    this.startPlayback(this.player);
+  }
+
+  pause(): void {
+    this.player.pause();
+  }
+
+  seekTo(seconds: number): void {
+    this.player.seekTo(seconds).catch((e: unknown) => debugLog('Error== music seek: ' + String(e)));
+  }
+}
