@@ -70,7 +70,10 @@ describe('AdModel', () => {
     [true, true],
     [false, false],
   ])('is_ad_show %j with ad_banner "1" allows the banner: %s', (master, on) => {
-    const m = new AdModel().fromJson({ ad_banner: '1', ...(master === undefined ? {} : { is_ad_show: master }) });
+    const m = new AdModel().fromJson({
+      ad_banner: '1',
+      ...(master === undefined ? {} : { is_ad_show: master }),
+    });
     expect(switchOn(m, m.ad_banner)).toBe(on);
   });
 

@@ -99,7 +99,9 @@ describe('AppOpenAdManager', () => {
     expect(ad.disposed).toBe(true);
     expect(m.hasAd).toBe(false);
     expect(sdk.open).toHaveLength(0);
-    expect(debug.lines).toContain('FakeAd#1 onAdFailedToShowFullScreenContent: AdError(code: 1, message: gone)');
+    expect(debug.lines).toContain(
+      'FakeAd#1 onAdFailedToShowFullScreenContent: AdError(code: 1, message: gone)',
+    );
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { FakeFullScreenSdk, type FakeAd } from '@/ads/__fakes__/FakeAdsSdk';
 import { AdModel } from '@/ads/AdModel';
@@ -137,7 +137,9 @@ describe('ClsAdMob interstitials', () => {
     expect(ad.disposed).toBe(true);
     expect(ads.clickCount).toBe(1);
     expect(sdk.open).toHaveLength(1);
-    expect(debug.lines).toContain('FakeAd#1 onAdFailedToShowFullScreenContent: AdError(code: 1, message: not ready)');
+    expect(debug.lines).toContain(
+      'FakeAd#1 onAdFailedToShowFullScreenContent: AdError(code: 1, message: not ready)',
+    );
   });
 
   it('two opportunities before the first load completes: two loads, the last completed one is held', () => {

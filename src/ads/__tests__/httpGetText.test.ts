@@ -8,8 +8,14 @@ describe('httpGetText', () => {
   });
 
   it('returns the status and the body', async () => {
-    global.fetch = jest.fn(async () => ({ status: 404, text: async () => 'Not found' })) as unknown as typeof fetch;
-    await expect(httpGetText('https://x/AdsJson/p.json', 5000)).resolves.toEqual({ status: 404, body: 'Not found' });
+    global.fetch = jest.fn(async () => ({
+      status: 404,
+      text: async () => 'Not found',
+    })) as unknown as typeof fetch;
+    await expect(httpGetText('https://x/AdsJson/p.json', 5000)).resolves.toEqual({
+      status: 404,
+      body: 'Not found',
+    });
   });
 
   it('gives up on a server that never answers once the limit has passed, and aborts the request', async () => {

@@ -1,0 +1,52 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** A configuration document with the simulator's ad units and the given switches. */
+export function adsDocument(overrides: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    android: {
+      platform: 'web',
+      package_name: 'com.tovanti.game',
+      is_ad_show: true,
+      admob_bannerid: 'sim-banner',
+      admob_interid: 'sim-interstitial',
+      admob_appopenid: 'sim-app-open',
+      admob_nativeid: 'sim-native',
+      inter_count: '3',
+      ad_splash: '0',
+      ad_inter: '1',
+      ad_appopen: '1',
+      ad_native: '1',
+      ad_banner: '1',
+      ...overrides,
+    },
+  });
+}
+
+/** Answers the configuration server's requests (registered after the fixture's, so it runs first). */
+export async function serveConfig(page: Page, answer: (route: Route) => Promise<void> | void): Promise<void> {
+  await page.route('**/AdsJson/**', answer);
+}
+
+export async function serveDocument(page: Page, overrides: Record<string, unknown> = {}): Promise<void> {
+  await serveConfig(page, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: adsDocument(overrides) }),
+  );
+}
+
+/** Opens the app with the ad simulator on (fast simulated loads). */
+export async function openWithSimulator(page: Page, query = ''): Promise<void> {
+  await page.goto('/?adsim=1&adsim-delay=150' + query);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+}
+
+export async function slotHeight(page: Page, testId: string): Promise<number> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  return box?.height ?? -1;
+}
+
+/** Console errors other than the browser's own note about a failed configuration request. */
+export function appErrors(errors: string[]): string[] {
+  return errors.filter((e) => !/Failed to load resource/.test(e));
+}
