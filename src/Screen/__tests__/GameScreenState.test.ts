@@ -8,6 +8,11 @@ import { seededRng } from '@/util/random';
 import { _GameScreenState, type GameScreenHost, type Player, type Quadrant } from '../GameScreenState';
 
 // The platform services are faked through the state's own dependencies.
+jest.mock('@/util/AssetRegistry', () => ({ ASSET_PATHS: [], assetSource: () => undefined }));
+jest.mock('@/util/ClsSound', () => ({
+  SOUNDTYPE: { Click: 'Click', Win: 'Win', Complate: 'Complate', GameSound: 'GameSound' },
+  ClsSound: { playSound: jest.fn() },
+}));
 jest.mock('@/ads/ClsAdMob', () => ({ ClsAdMob: { showFullAds: jest.fn() } }));
 
 // The catalogue as shipped: picture n's answer parts, quadrant by quadrant.
@@ -66,8 +71,15 @@ function solve(state: _GameScreenState, player: Player): void {
   }
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let quiet: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  quiet = captureDebugLines().restore;
+});
+afterEach(() => {
+  quiet();
+  jest.useRealTimers();
+});
 
 describe('a whole game', () => {
   it('plays 10 cards, player 2 winning 7 and player 1 winning 3, and ends with the result dialog', () => {

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { SOUNDTYPE } from '@/util/ClsSound';
+import { captureDebugLines } from '@/util/debugLog';
+import { initialGameGlobals, type GameGlobals } from '@/util/GameGlobals';
+import { seededRng } from '@/util/random';
+
+import { GameScreenView } from '../GameScreen';
+import { _GameScreenState } from '../GameScreenState';
+
+// The view is tested without pictures (they render as tinted boxes) and with an empty banner slot.
+jest.mock('@/util/AssetRegistry', () => ({ ASSET_PATHS: [], assetSource: () => undefined }));
+jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
+jest.mock('@/util/ClsSound', () => ({
+  SOUNDTYPE: { Click: 'Click', Win: 'Win', Complate: 'Complate', GameSound: 'GameSound' },
+  ClsSound: { playSound: jest.fn() },
+}));
+jest.mock('@/ads/ClsAdMob', () => ({ ClsAdMob: { showFullAds: (cb: () => void) => cb() } }));
+
+const catalogue: { imagePart: string }[] = require('../../../assets/ans.json');
+const ANS = catalogue.slice(0, 16).map((e) => String(e.imagePart).split(','));
+
+function setup(globals: Partial<GameGlobals> = {}) {
+  const g = { ...initialGameGlobals(), ...globals };
+  const sounds: SOUNDTYPE[] = [];
+  const state = new _GameScreenState({
+    globals: g,
+    ansList: ANS,
+    playSound: (t) => sounds.push(t),
+    showFullAds: (cb) => cb(),
+    backButton: (ctx) => ctx.goBack(),
+    rng: seededRng(5),
+  });
+  state.initGame();
+  return { state, g, sounds };
+}
+
+let quiet: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  quiet = captureDebugLines().restore;
+});
+afterEach(() => {
+  quiet();
+  jest.useRealTimers();
+});
+
+/** Fires a pan on a cube; its settle arrives in a microtask. */
+async function swipe(testID: string, translationX: number, velocityX: number) {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId(testID), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 4, velocityX },
+      { state: State.ACTIVE, translationX, velocityX },
+      { state: State.END, translationX, velocityX },
+    ]);
+    jest.runAllTicks();
+  });
+}
+
+describe('game screen view', () => {
+  it('shows both labels with the name rules, the score text, the clock and the level', () => {
+    const { state } = setup({ totalCards: 15 });
+    render(<GameScreenView state={state} playerOneName="" playerTwoName="Christophers" />);
+    expect(screen.getByTestId('player-name-1')).toHaveTextContent('player 1');
+    expect(screen.getByTestId('player-name-2')).toHaveTextContent('Christoph..');
+    expect(screen.getByTestId('player-score-1')).toHaveTextContent('Win 15 / 0');
+    expect(screen.getByTestId('clock-text')).toHaveTextContent('0 : 0 : 0');
+    expect(screen.getByTestId('level-text')).toHaveTextContent('level : 1');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('clock-text')).toHaveTextContent('00 : 00 : 01');
+    state.dispose();
+  });
+
+  it('turns a cube by a drag past a third of a face and judges it when it settles', async () => {
+    const { state, sounds } = setup();
+    render(<GameScreenView state={state} playerOneName="A" playerTwoName="B" />);
+    const part = ANS[Number(state.targetNumber) - 1][0];
+    const before = state.faceIndex[2][0];
+    await swipe('board-2-0', -40, -20);
+    const after = state.faceIndex[2][0];
+    expect(after).toBe((before + 1) % 7);
+    expect(sounds).toEqual([SOUNDTYPE.Click]);
+    expect(state.playerTwoMatched[0]).toBe(state.playerTwoTopLeft[after].includes(part));
+    // A short slow drag springs back and still settles: judged again on the same face.
+    await swipe('board-2-0', -12, -10);
+    expect(state.faceIndex[2][0]).toBe(after);
+    expect(sounds).toEqual([SOUNDTYPE.Click, SOUNDTYPE.Click]);
+    state.dispose();
+  });
+
+  it('covers the whole screen with an overlay that takes every touch after a won card', () => {
+    const { state } = setup();
+    render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
+    expect(screen.queryByTestId('game-overlay')).toBeNull();
+    act(() => {
+      for (const q of [0, 1, 2, 3] as const) {
+        const part = ANS[Number(state.targetNumber) - 1][q];
+        state.onPageChanged(
+          1,
+          q,
+          state.lists(1)[q].findIndex((p) => p.includes(part)),
+        );
+        state.onSwipeSettled(1, q);
+      }
+    });
+    const overlay = screen.getByTestId('game-overlay');
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    expect(overlay.props.onResponderTerminationRequest()).toBe(false);
+    expect(overlay).toHaveStyle({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 });
+    expect(screen.getByTestId('board-1-won')).toBeTruthy();
+    expect(screen.getByTestId('player-score-1')).toHaveTextContent('Win 10 / 1');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('game-overlay')).toBeNull();
+    expect(screen.queryByTestId('board-1-won')).toBeNull();
+    state.dispose();
+  });
+
+  it.each([
+    [4, 4, 'Win', 'Win'],
+    [0, 10, 'Loss', 'Win'],
+    [6, 3, 'Win', 'Loss'],
+  ])('result %i : %i shows %s and %s', (one, two, badgeOne, badgeTwo) => {
+    const { state, g } = setup();
+    render(<GameScreenView state={state} playerOneName="Maximilian" playerTwoName="" />);
+    act(() => {
+      g.playerOnePoints = one;
+      g.playerTwoPoints = two;
+      void state.alertdialog();
+    });
+    expect(screen.getByTestId('result-points-1')).toHaveTextContent(String(one));
+    expect(screen.getByTestId('result-points-2')).toHaveTextContent(String(two));
+    expect(screen.getByTestId('result-badge-1')).toHaveProp('accessibilityLabel', badgeOne);
+    expect(screen.getByTestId('result-badge-2')).toHaveProp('accessibilityLabel', badgeTwo);
+    expect(screen.getByTestId('result-name-1')).toHaveTextContent('Maximilian..');
+    expect(screen.getByTestId('result-name-2')).toHaveTextContent('player 2');
+    fireEvent.press(screen.getByTestId('result-restart'));
+    expect(screen.queryByTestId('result-dialog')).toBeNull();
+    expect(screen.getByTestId('player-score-1')).toHaveTextContent('Win 10 / 0');
+    state.dispose();
+  });
+
+  it('the quit dialog shows its texts; No closes it and a tap outside closes it too', () => {
+    const { state } = setup();
+    render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
+    fireEvent.press(screen.getByTestId('game-back-button'));
+    expect(screen.getByText('Conform Exit')).toBeTruthy();
+    expect(
+      screen.getByText('Are you sure you want to exit the game? Your progress will not be saved.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quit-no'));
+    expect(screen.queryByTestId('quit-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('game-back-button'));
+    fireEvent.press(screen.getByTestId('quit-backdrop'));
+    expect(screen.queryByTestId('quit-dialog')).toBeNull();
+    expect(state.timer).not.toBeNull();
+    state.dispose();
+  });
+});
