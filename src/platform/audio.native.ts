@@ -12,7 +12,18 @@ import {
   type StreamingPlayer,
 } from './audioCore';
 
-export type * from './audioCore';
+export type {
+  AudioAsset,
+  AudioDevice,
+  EffectContext,
+  EffectPool,
+  EffectPoolOptions,
+  EffectReader,
+  EffectSource,
+  MusicPlayer,
+  PlayOptions,
+  StreamingPlayer,
+} from './audioCore';
 export { BufferEffectPool, StreamingMusicPlayer, waitLoaded } from './audioCore';
 
 // The native decoder reads a bundled module (or a file uri) itself.

@@ -15,7 +15,18 @@ import {
   type StreamingPlayer,
 } from './audioCore';
 
-export type * from './audioCore';
+export type {
+  AudioAsset,
+  AudioDevice,
+  EffectContext,
+  EffectPool,
+  EffectPoolOptions,
+  EffectReader,
+  EffectSource,
+  MusicPlayer,
+  PlayOptions,
+  StreamingPlayer,
+} from './audioCore';
 export { BufferEffectPool, StreamingMusicPlayer, waitLoaded } from './audioCore';
 
 // ---- web ---------------------------------------------------------------------------------------
