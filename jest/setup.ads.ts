@@ -60,8 +60,12 @@ jest.mock('react-native-google-mobile-ads', () => {
       ICON: 'icon',
     },
     AdsConsent: {
-      requestInfoUpdate: jest.fn(() => Promise.resolve({ status: 'NOT_REQUIRED', isConsentFormAvailable: false })),
-      getConsentInfo: jest.fn(() => Promise.resolve({ status: 'NOT_REQUIRED', isConsentFormAvailable: false })),
+      requestInfoUpdate: jest.fn(() =>
+        Promise.resolve({ status: 'NOT_REQUIRED', isConsentFormAvailable: false }),
+      ),
+      getConsentInfo: jest.fn(() =>
+        Promise.resolve({ status: 'NOT_REQUIRED', isConsentFormAvailable: false }),
+      ),
       showForm: jest.fn(() => Promise.resolve({ status: 'OBTAINED' })),
     },
     AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2 },

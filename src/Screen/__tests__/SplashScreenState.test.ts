@@ -53,12 +53,16 @@ function setup(opts: Setup = {}) {
     loadForm: jest.fn(async () => void events.push('consent form load')),
     getConsentStatus: jest.fn(async () => consentStatus),
     showForm: jest.fn(
-      () => new Promise<void>((resolve) => setTimeout(() => (events.push('form dismissed'), resolve()), 10_000)),
+      () =>
+        new Promise<void>((resolve) => setTimeout(() => (events.push('form dismissed'), resolve()), 10_000)),
     ),
     ...opts.consent,
   };
   const deps: Partial<SplashDeps> = {
-    sound: { init: (onReady) => (events.push('sound init'), onReady?.()), playMusic: () => events.push('music') },
+    sound: {
+      init: (onReady) => (events.push('sound init'), onReady?.()),
+      playMusic: () => events.push('music'),
+    },
     tracking: {
       getStatus: jest.fn(async () => {
         if (opts.tracking === 'throws') throw new Error('no ATT');
@@ -166,7 +170,10 @@ describe('splash start-up flow', () => {
     const { state, consent, events, home } = setup({ consent: { status: 'required' } });
     state.afterFirstFrame();
     await jest.advanceTimersByTimeAsync(0);
-    expect(consent.requestInfoUpdate).toHaveBeenCalledWith({ debugGeographyEea: true, testDeviceIds: ['TESTDEVICE'] });
+    expect(consent.requestInfoUpdate).toHaveBeenCalledWith({
+      debugGeographyEea: true,
+      testDeviceIds: ['TESTDEVICE'],
+    });
     expect(debug.lines).toContain('Test==required');
     expect(consent.showForm).toHaveBeenCalledTimes(1);
     expect(events).not.toContain('event APPSTART');
@@ -185,7 +192,10 @@ describe('splash start-up flow', () => {
     ['the update fails', { requestInfoUpdate: async () => Promise.reject(new Error('offline')) }],
     ['the form fails to load', { loadForm: async () => Promise.reject(new Error('no form')) }],
     ['the status read fails', { getConsentStatus: async () => Promise.reject(new Error('x')) }],
-    ['the form fails', { getConsentStatus: async () => 'required', showForm: async () => Promise.reject(new Error('x')) }],
+    [
+      'the form fails',
+      { getConsentStatus: async () => 'required', showForm: async () => Promise.reject(new Error('x')) },
+    ],
   ])('consent: when %s the flow still logs APPSTART once and reaches home', async (_n, consent) => {
     const { state, events, home } = setup({ consent });
     state.afterFirstFrame();
@@ -195,7 +205,9 @@ describe('splash start-up flow', () => {
   });
 
   it('a consent update failure is printed after "Error=="', async () => {
-    const { state } = setup({ consent: { requestInfoUpdate: async () => Promise.reject(new Error('offline')) } });
+    const { state } = setup({
+      consent: { requestInfoUpdate: async () => Promise.reject(new Error('offline')) },
+    });
     state.afterFirstFrame();
     await jest.advanceTimersByTimeAsync(0);
     expect(debug.lines).toContain('Error==offline');
@@ -206,7 +218,10 @@ describe('splash start-up flow', () => {
     ['sends invalid JSON', async () => ({ status: 200, body: '<html>' })],
     ['sends a document without "android"', async () => ({ status: 200, body: '{"ios":{}}' })],
     ['sends "android": null', async () => ({ status: 200, body: '{"android":null}' })],
-    ['sends wrong types', async () => ({ status: 200, body: '{"android":{"package_name":"p","inter_count":3}}' })],
+    [
+      'sends wrong types',
+      async () => ({ status: 200, body: '{"android":{"package_name":"p","inter_count":3}}' }),
+    ],
     ['has no "package_name"', async () => ({ status: 200, body: '{"android":{"ad_inter":"1"}}' })],
     ['is unreachable', async () => Promise.reject(new TypeError('Network request failed'))],
   ])('the server %s: the asset copy becomes the configuration', async (_n, http) => {
@@ -251,7 +266,9 @@ describe('splash start-up flow', () => {
 
   it('ad_splash "1" after the launch gate: a launch manager shows the ad and home follows its callback', async () => {
     const doc = { android: { ...serverDoc.android, ad_splash: '1' } };
-    const { state, managers, home } = setup({ http: async () => ({ status: 200, body: JSON.stringify(doc) }) });
+    const { state, managers, home } = setup({
+      http: async () => ({ status: 200, body: JSON.stringify(doc) }),
+    });
     state.afterFirstFrame();
     await jest.advanceTimersByTimeAsync(3000);
     expect(managers).toHaveLength(2);
@@ -270,7 +287,10 @@ describe('splash start-up flow', () => {
     ['ad_splash "1" on the launch gate itself', { ad_splash: '1' }, LAUNCH_AD_GATE],
   ])('%s: home follows the configuration load directly', async (_n, extra, now) => {
     const doc = { android: { ...serverDoc.android, ...extra } };
-    const { state, managers, home } = setup({ now, http: async () => ({ status: 200, body: JSON.stringify(doc) }) });
+    const { state, managers, home } = setup({
+      now,
+      http: async () => ({ status: 200, body: JSON.stringify(doc) }),
+    });
     state.afterFirstFrame();
     await jest.advanceTimersByTimeAsync(3000);
     expect(managers).toHaveLength(1);
