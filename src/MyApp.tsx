@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -15,6 +15,7 @@ import { SettingPage } from '@/Screen/SettingPage';
 import { SplashScreen } from '@/Screen/SplashScreen';
 import { DEFAULT_FONT } from '@/util/AppText';
 import { primaryColor } from '@/util/Common';
+import { debugLog } from '@/util/debugLog';
 import { LoadingOverlay } from '@/util/LoadingOverlay';
 import { ScreenUnitsProvider } from '@/util/ScreenUnits';
 import { useSystemBackSource } from '@/util/useSystemBack';
@@ -41,31 +42,31 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root view: screen units, theme, fonts, the navigator and the loading overlay around every route. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  const ready = fontsLoaded || fontError !== null;
-  useSystemBackSource(navigationRef, ready);
+  // The splash shows no text and lasts at least 3 s, so the fonts load behind it instead of delaying
+  // the first paint.
+  const [, fontError] = useFonts(FONTS);
+  useEffect(() => {
+    if (fontError) debugLog('Error== fonts: ' + fontError.message);
+  }, [fontError]);
+  useSystemBackSource(navigationRef, true);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <StatusBar hidden style="light" />
       <ScreenUnitsProvider>
-        {ready ? (
-          <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator
-              initialRouteName="Splash"
-              screenOptions={{ headerShown: false, animation: 'fade', orientation: 'portrait' }}
-              screenLayout={({ children }) => <LoadingOverlay>{children}</LoadingOverlay>}
-            >
-              <Stack.Screen name="Splash" component={SplashScreen} />
-              <Stack.Screen name="Home" component={HomeScreen} />
-              <Stack.Screen name="Player" component={PlayerScreen} />
-              <Stack.Screen name="Game" component={GameScreen} />
-              <Stack.Screen name="Setting" component={SettingPage} />
-              <Stack.Screen name="Exit" component={ExitScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : (
-          <View style={styles.fill} />
-        )}
+        <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenOptions={{ headerShown: false, animation: 'fade', orientation: 'portrait' }}
+            screenLayout={({ children }) => <LoadingOverlay>{children}</LoadingOverlay>}
+          >
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Player" component={PlayerScreen} />
+            <Stack.Screen name="Game" component={GameScreen} />
+            <Stack.Screen name="Setting" component={SettingPage} />
+            <Stack.Screen name="Exit" component={ExitScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </ScreenUnitsProvider>
     </GestureHandlerRootView>
   );
