@@ -109,6 +109,18 @@ function drop(ctx, x, top, h) {
   ctx.fill();
 }
 
+/** A four-pointed gleam. */
+function sparkle4(ctx, x, y, r) {
+  ctx.beginPath();
+  ctx.moveTo(x, y - r);
+  ctx.quadraticCurveTo(x, y, x + r, y);
+  ctx.quadraticCurveTo(x, y, x, y + r);
+  ctx.quadraticCurveTo(x, y, x - r, y);
+  ctx.quadraticCurveTo(x, y, x, y - r);
+  ctx.closePath();
+  fillStroke(ctx, INK.white, 'rgba(0,0,0,0.35)', 3);
+}
+
 function brow(ctx, side, pal, x1, y1, cx, cy, x2, y2, width = 12) {
   ctx.beginPath();
   ctx.moveTo(mx(side, x1), y1);
@@ -456,7 +468,7 @@ const MOUTHS_LEFT = {
       [78, 308],
       [96, 322],
     ]) {
-      ellipse(ctx, mx(side, x), y, 5, 5);
+      ellipse(ctx, mx(side, x), y, 7, 7);
       ctx.fill();
     }
   },
@@ -466,12 +478,43 @@ const MOUTHS_LEFT = {
 const MOUTHS_RIGHT = {
   ...MOUTHS_LEFT,
   2(ctx, side) {
+    // Frown with a big tear on this side too.
     lineMouth(ctx, side, [146, 390], [162, 362], [200, LINE_Y]);
+    drop(ctx, mx(side, 120), 250, 64);
   },
   3(ctx, side) {
+    // Flat mouth and a sticking plaster on the cheek.
     lineMouth(ctx, side, [150, LINE_Y], [180, LINE_Y], [210, LINE_Y]);
+    ctx.save();
+    ctx.translate(mx(side, 108), 296);
+    ctx.rotate(side * -0.55);
+    ctx.beginPath();
+    ctx.roundRect(-44, -15, 88, 30, 15);
+    fillStroke(ctx, '#ffe2b8', '#b07a3a', 5);
+    ctx.beginPath();
+    ctx.roundRect(-14, -15, 28, 30, 4);
+    ctx.fillStyle = '#f5c48a';
+    ctx.fill();
+    ctx.fillStyle = '#b07a3a';
+    for (const [x, y] of [
+      [-28, -5],
+      [-28, 5],
+      [28, -5],
+      [28, 5],
+    ]) {
+      ellipse(ctx, x, y, 2.6, 2.6);
+      ctx.fill();
+    }
+    ctx.restore();
   },
   4(ctx, side) {
+    // Embarrassed hatching on the cheek.
+    for (let i = 0; i < 3; i++) {
+      ctx.beginPath();
+      ctx.moveTo(mx(side, 86 + i * 20), 312);
+      ctx.lineTo(mx(side, 100 + i * 20), 288);
+      strokeLine(ctx, '#ff4f7b', 7);
+    }
     // Wavy mouth whose wiggle fades to the flat junction.
     ctx.beginPath();
     for (let x = 146; x <= C; x += 2) {
@@ -484,14 +527,15 @@ const MOUTHS_RIGHT = {
     strokeLine(ctx, INK.eye, 14);
   },
   9(ctx, side) {
-    // Fang under the smile.
+    // A big fang under the smile and a gleam on the cheek.
     ctx.beginPath();
-    ctx.moveTo(mx(side, 186), 346);
-    ctx.lineTo(mx(side, 214), 350);
-    ctx.lineTo(mx(side, 202), 384);
+    ctx.moveTo(mx(side, 178), 344);
+    ctx.lineTo(mx(side, 218), 350);
+    ctx.lineTo(mx(side, 200), 398);
     ctx.closePath();
-    fillStroke(ctx, INK.white, INK.eye, 6);
+    fillStroke(ctx, INK.white, INK.eye, 7);
     lineMouth(ctx, side, ...SMILE);
+    sparkle4(ctx, mx(side, 104), 300, 26);
   },
 };
 
