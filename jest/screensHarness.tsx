@@ -37,7 +37,7 @@ export function renderInStack(
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const routeNames = () => ref.current!.getRootState().routes.map((r) => r.name);
+  const routeNames = () => ref.current!.getRootState()!.routes.map((r) => r.name);
   return { ...utils, nav: ref, routeNames };
 }
 

@@ -20,13 +20,13 @@ export function ExitScreen() {
   useEffect(() => () => state.dispose(), [state]);
   const screen: Common.Closable = { goBack: () => navigation.goBack() };
 
-  const button = (testID: string, label: string, onPress: () => void) => (
+  const button = (testID: string, label: string, onPress: () => void, width = 95) => (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { borderRadius: u.r(20) }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { width, borderRadius: u.r(20) }, pressed && styles.pressed]}
     >
       <AppText numberOfLines={1} style={[styles.buttonText, { fontSize: u.sp(19) }]}>
         {label}
@@ -55,7 +55,7 @@ export function ExitScreen() {
               You can close this page now.
             </AppText>
           </View>
-          {button('exit-play-again', 'Play again', () => state.playAgain(screen))}
+          {button('exit-play-again', 'Play again', () => state.playAgain(screen), 160)}
         </View>
       ) : (
         <View style={styles.upper}>
@@ -92,7 +92,6 @@ const styles = StyleSheet.create({
   hint: { marginTop: 10, opacity: 0.8 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   button: {
-    width: 95,
     height: 38,
     backgroundColor: 'rgba(255,255,0,0.7)',
     borderWidth: 2,

@@ -193,6 +193,8 @@ const styles = StyleSheet.create({
   nameBox: { alignSelf: 'center', justifyContent: 'center' },
   fallbackField: { backgroundColor: '#FFFFFF' },
   nameInput: {
+    // Positioned, so that it paints above the field's picture on web as well.
+    position: 'relative',
     fontFamily: 'IntroBoldAlt',
     color: 'rgba(0,0,0,0.87)',
     textAlign: 'center',
@@ -201,6 +203,7 @@ const styles = StyleSheet.create({
     height: '100%',
     borderWidth: 0,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   buttonBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   View,
@@ -232,15 +231,10 @@ export function AssetBackground({
     );
   }
   return (
-    <ImageBackground
-      testID={testID}
-      source={source}
-      resizeMode="stretch"
-      style={style}
-      imageStyle={styles.stretch}
-    >
+    <View testID={testID} style={style}>
+      <Image source={source} resizeMode="stretch" style={styles.behind} accessibilityIgnoresInvertColors />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -249,5 +243,5 @@ const styles = StyleSheet.create({
   card: { borderWidth: 2.5, backgroundColor: 'rgba(255,255,255,0.9)' },
   cardText: { fontFamily: 'IntroBoldAlt', color: '#000000', textAlign: 'center' },
   number: { fontFamily: 'IntroBoldAlt', color: '#000000' },
-  stretch: { width: '100%', height: '100%' },
+  behind: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

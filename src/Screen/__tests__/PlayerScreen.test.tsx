@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderInStack } from '../../../jest/screensHarness';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
@@ -30,12 +31,12 @@ function rowMarks(row: 1 | 2): Record<string, string> {
 }
 
 function faded(row: 1 | 2, colour: string): boolean {
-  const bg = String(tile(row, colour).props.style.backgroundColor);
+  const bg = String(StyleSheet.flatten(tile(row, colour).props.style).backgroundColor);
   return bg.length === 9 && bg.toUpperCase().endsWith('4D');
 }
 
 function borderOf(count: number): string {
-  return screen.getByTestId(`card-tile-${count}`).props.style.borderColor;
+  return String(StyleSheet.flatten(screen.getByTestId(`card-tile-${count}`).props.style).borderColor);
 }
 
 describe('PlayerScreen tiles', () => {
@@ -102,7 +103,8 @@ describe('PlayerScreen game start', () => {
     // While the game is on top, the fields keep their text.
     act(() => nav.current!.navigate('Setting'));
     act(() => nav.current!.goBack());
-    expect(screen.getByTestId('name-field-1').props.value).toBe(' Ada ');
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('name-field-1', hidden).props.value).toBe(' Ada ');
 
     act(() => nav.current!.goBack());
     expect(routeNames()).toEqual(['Home', 'Player']);

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { ClsRateDialog, ClsRateDialogState, realText } from '@/ClsRateDialog';
+import { captureDebugLines } from '@/util/debugLog';
+import { ratingAt } from '@/util/StarRatingBar';
+
+jest.mock('@/platform/launcher', () => ({
+  launcher: {
+    canOpen: jest.fn(async () => true),
+    openExternal: jest.fn(async () => {}),
+    shareText: jest.fn(async () => {}),
+  },
+}));
+
+// eslint-disable-next-line import/first
+import { launcher } from '@/platform/launcher';
+// eslint-disable-next-line import/first
+import * as Common from '@/util/Common';
+
+const fake = launcher as jest.Mocked<typeof launcher>;
+
+beforeAll(() => {
+  Common.bindPackageInfo({
+    appName: 'Tovanti',
+    packageName: 'com.tovanti.game',
+    version: '1',
+    buildNumber: '1',
+  });
+});
+beforeEach(() => jest.clearAllMocks());
+
+/** A tap at x along the star bar (each star is 40 wide). */
+function tapAt(x: number) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('rating-tap'), [
+      { state: State.BEGAN, x },
+      { state: State.ACTIVE, x },
+      { state: State.END, x },
+    ]),
+  );
+}
+
+function filledStars(): number {
+  let n = 0;
+  for (let i = 1; i <= 5; i++) {
+    const path = screen.getByTestId(`rate-star-${i}`).findAll((el) => el.props.fill === '#FFC107');
+    if (path.length > 0) n++;
+  }
+  return n;
+}
+
+describe('ClsRateDialog', () => {
+  it('shows the icon, the title, the request and five stars, with SUBMIT', () => {
+    render(<ClsRateDialog close={() => {}} />);
+    expect(screen.getByText('Tovanti')).toBeTruthy();
+    expect(screen.getByText('Give us quick rating so we know,\nif you like it!!')).toBeTruthy();
+    expect(screen.getByText('SUBMIT')).toBeTruthy();
+    expect(filledStars()).toBe(5);
+  });
+
+  it.each([
+    ['untouched 5 stars', null, 'store'],
+    ['4 stars', 150, 'store'],
+    ['3 stars', 110, 'mail'],
+    ['1 star', 5, 'mail'],
+  ] as const)('%s: %s', async (_name, x, target) => {
+    const close = jest.fn();
+    const debug = captureDebugLines();
+    try {
+      render(<ClsRateDialog close={close} />);
+      if (x !== null) tapAt(x);
+      fireEvent.press(screen.getByTestId('rate-submit'));
+      expect(close).toHaveBeenCalledTimes(1); // at once, before any launch completes
+      await Promise.resolve();
+      await Promise.resolve();
+      if (target === 'store') {
+        expect(fake.openExternal).toHaveBeenCalledWith(
+          'https://play.google.com/store/apps/details?id=com.tovanti.game',
+        );
+        expect(debug.lines.some((l) => l.startsWith('response.rating'))).toBe(false);
+      } else {
+        expect(fake.openExternal).toHaveBeenCalledWith(Common.params);
+        expect(Common.params).toContain('subject=App%20Feedback&body=App%20Tovanti');
+        expect(debug.lines).toContain('response.rating: ' + (x === 110 ? '3.0' : '1.0'));
+      }
+      expect(fake.openExternal).toHaveBeenCalledTimes(1);
+    } finally {
+      debug.restore();
+    }
+  });
+
+  it('shows the tapped rating as whole stars and never goes below one', () => {
+    render(<ClsRateDialog close={() => {}} />);
+    tapAt(95);
+    expect(filledStars()).toBe(3);
+    tapAt(0);
+    expect(filledStars()).toBe(1);
+  });
+
+  it('keeps the drag result only when the drag ends', () => {
+    const state = new ClsRateDialogState();
+    state.attach(() => {});
+    state.setRating(2);
+    expect(state.rating).toBe(2);
+    render(<ClsRateDialog close={() => {}} />);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('rating-drag'), [
+        { state: State.BEGAN, x: 190 },
+        { state: State.ACTIVE, x: 150 },
+        { state: State.ACTIVE, x: 70 },
+        { state: State.END, x: 70 },
+      ]),
+    );
+    expect(filledStars()).toBe(2);
+    fireEvent.press(screen.getByTestId('rate-submit'));
+    expect(fake.openExternal).toHaveBeenCalledWith(Common.params);
+  });
+});
+
+describe('rating rules', () => {
+  it.each([
+    [-10, 1],
+    [0, 1],
+    [1, 1],
+    [40, 1],
+    [41, 2],
+    [120, 3],
+    [199, 5],
+    [500, 5],
+  ])('x = %d gives %d stars', (x, stars) => {
+    expect(ratingAt(x, 40, 5, 1)).toBe(stars);
+  });
+
+  it('prints a rating as a real number', () => {
+    expect(realText(2)).toBe('2.0');
+    expect(realText(3)).toBe('3.0');
+  });
+
+  it('runs no change once the dialog is gone', () => {
+    const state = new ClsRateDialogState();
+    const detach = state.attach(() => {});
+    detach();
+    state.setRating(1);
+    expect(state.rating).toBe(5);
+  });
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInStack } from '../../../jest/screensHarness';
+import { session } from '@/main';
+import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
+import * as Common from '@/util/Common';
+import { captureDebugLines } from '@/util/debugLog';
+
+import { SettingPage } from '../SettingPage';
+import { KEY_MUSIC, KEY_SOUND, SettingPageState, type SwitchStore } from '../SettingPageState';
+
+/** The switches' store; its writes go into the same log as the sound calls. */
+function fakeStore(initial: Record<string, boolean> = {}) {
+  const values = new Map(Object.entries(initial));
+  const store: SwitchStore = {
+    getBool: (k) => values.get(k),
+    setBool: async (k, v) => {
+      log.push(`set ${k}=${v}`);
+      values.set(k, v);
+    },
+  };
+  return { store, values };
+}
+
+let log: string[] = [];
+let soundSwitch: () => boolean | undefined = () => undefined;
+
+beforeEach(() => {
+  log = [];
+  jest.spyOn(ClsSound, 'playSound').mockImplementation((t) => {
+    // As the sound service does: the click obeys the switch as stored now.
+    if (soundSwitch() !== false) log.push('play ' + t);
+  });
+  jest.spyOn(ClsSound, 'playMusic').mockImplementation(() => void log.push('playMusic'));
+  jest.spyOn(ClsSound, 'pauseMusic').mockImplementation(() => void log.push('pauseMusic'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+function attached(store: SwitchStore) {
+  const s = new SettingPageState(store);
+  s.attach(() => {});
+  s.initState();
+  return s;
+}
+
+describe('SettingPageState switches', () => {
+  it.each([
+    [{}, true, true],
+    [{ [KEY_SOUND]: false }, true, false],
+    [{ [KEY_MUSIC]: false, [KEY_SOUND]: true }, false, true],
+  ])('reads %j as music %s, sound %s', (stored, music, sound) => {
+    const s = attached(fakeStore(stored).store);
+    expect([s.musicOn, s.soundOn]).toEqual([music, sound]);
+  });
+
+  it('clicks when sound goes off and is silent when it comes back on', () => {
+    const f = fakeStore();
+    soundSwitch = () => f.values.get(KEY_SOUND);
+    const s = attached(f.store);
+    s.setSound(false);
+    s.setSound(true);
+    expect(log).toEqual([`play ${SOUNDTYPE.Click}`, 'set KEY_Sound=false', 'set KEY_Sound=true']);
+    expect(s.soundOn).toBe(true);
+  });
+
+  it('pauses the music at once and plays it again, storing each value', () => {
+    const f = fakeStore({ [KEY_SOUND]: false });
+    soundSwitch = () => f.values.get(KEY_SOUND);
+    const s = attached(f.store);
+    s.setMusic(false);
+    s.setMusic(true);
+    expect(log).toEqual(['set KEY_Music=false', 'pauseMusic', 'set KEY_Music=true', 'playMusic']);
+  });
+
+  it('changes nothing once the page is gone', () => {
+    const f = fakeStore();
+    const s = new SettingPageState(f.store);
+    const detach = s.attach(() => {});
+    detach();
+    s.setMusic(false);
+    expect(log).toEqual([]);
+    expect(f.values.size).toBe(0);
+  });
+});
+
+describe('SettingPage', () => {
+  beforeAll(async () => {
+    await session.open({ readAll: async () => ({}), write: async () => {}, remove: async () => {} });
+  });
+  beforeEach(() => {
+    soundSwitch = () => session.getBool(KEY_SOUND);
+  });
+
+  it('shows the stored switches with their icons, and a new page shows what was set', () => {
+    const { nav } = renderInStack('Setting', { Setting: SettingPage }, ['Player']);
+    expect(screen.getByTestId('music-switch').props.value).toBe(true);
+    expect(screen.getByTestId('music-icon-on')).toBeTruthy();
+    fireEvent(screen.getByTestId('music-switch'), 'valueChange', false);
+    expect(screen.getByTestId('music-icon-off')).toBeTruthy();
+    expect(session.getBool(KEY_MUSIC)).toBe(false);
+
+    act(() => nav.current!.dispatch({ type: 'REPLACE', payload: { name: 'Setting' } }));
+    expect(screen.getByTestId('music-switch').props.value).toBe(false);
+    expect(screen.getByTestId('sound-switch').props.value).toBe(true);
+    fireEvent(screen.getByTestId('music-switch'), 'valueChange', true);
+  });
+
+  it('"Back" clicks, then leaves once after the ad opportunity', () => {
+    const debug = captureDebugLines();
+    try {
+      const { routeNames } = renderInStack('Setting', { Setting: SettingPage }, ['Player']);
+      fireEvent.press(screen.getByTestId('back-button'));
+      expect(routeNames()).toEqual(['Player']);
+      expect(log).toEqual([`play ${SOUNDTYPE.Click}`]);
+      expect(debug.lines.filter((l) => l.startsWith('Test=='))).toEqual([
+        'Test== Beck Press',
+        'Test== Dismiss',
+      ]);
+    } finally {
+      debug.restore();
+    }
+  });
+
+  it('the system back leaves through the back action, without a click', () => {
+    const debug = captureDebugLines();
+    try {
+      const { nav, routeNames } = renderInStack('Setting', { Setting: SettingPage }, ['Player']);
+      act(() => nav.current!.goBack());
+      expect(routeNames()).toEqual(['Player']);
+      expect(log).toEqual([]);
+      expect(debug.lines.filter((l) => l.startsWith('Test=='))).toEqual([
+        'Test== Beck Press',
+        'Test== Dismiss',
+      ]);
+    } finally {
+      debug.restore();
+    }
+  });
+
+  it('"Rate App" opens the dialog silently; a tap outside closes it and launches nothing', () => {
+    const share = jest.spyOn(Common, 'shareApp').mockImplementation(() => {});
+    renderInStack('Setting', { Setting: SettingPage }, ['Player']);
+    fireEvent.press(screen.getByTestId('rate-app-button'));
+    expect(screen.getByTestId('rate-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rate-dialog-barrier'));
+    expect(screen.queryByTestId('rate-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('share-app-button'));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([]);
+  });
+});
