@@ -61,7 +61,7 @@ export function NativeTemplateView({ templateStyle: t, height }: NativeTemplateV
           <Text style={styles.iconText}>Ad</Text>
         </View>
         <View style={styles.nativeTitles}>
-          <Text style={[styles.primary, { color: t.primary.textColor }]}>Test Ad: native template</Text>
+          <Text style={[styles.primary, { color: t.primary.textColor }]}>Test native ad</Text>
           <Text style={[styles.secondary, { color: t.secondary.textColor }]}>Simulated advertiser</Text>
         </View>
         <Text style={styles.badge}>TEST AD</Text>
