@@ -87,8 +87,17 @@ describe('the asset registry', () => {
   });
 
   it('lists exactly the asset files on disk', () => {
-    for (const p of ASSET_PATHS) expect(existsSync(path.join(ROOT, p))).toBe(true);
-    expect(ASSET_PATHS).toHaveLength(new Set(ASSET_PATHS).size);
+    const onDisk: string[] = [];
+    const walk = (rel: string) => {
+      for (const name of readdirSync(path.join(ROOT, rel))) {
+        const child = rel + '/' + name;
+        if (statSync(path.join(ROOT, child)).isDirectory()) walk(child);
+        else if (/\.(png|jpe?g|mp3|ttf)$/i.test(name)) onDisk.push(child);
+      }
+    };
+    walk('assets');
+    walk('icon');
+    expect([...ASSET_PATHS].sort()).toEqual(onDisk.sort());
   });
 });
 

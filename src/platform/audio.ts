@@ -42,12 +42,6 @@ function onFirstGesture(then: () => void): void {
   for (const e of events) window.addEventListener(e, handler, true);
 }
 
-function hasUserGesture(): boolean {
-  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive: boolean } } | undefined)
-    ?.userActivation;
-  return activation ? activation.hasBeenActive : true;
-}
-
 async function readWebAsset(asset: AudioAsset): Promise<ArrayBuffer> {
   const uri =
     typeof asset === 'number' ? Asset.fromModule(asset).uri : typeof asset === 'string' ? asset : asset.uri;
@@ -59,41 +53,30 @@ async function readWebAsset(asset: AudioAsset): Promise<ArrayBuffer> {
 /**
  * Browsers refuse to start media before the page has seen a gesture; expo-audio's web player does
  * not catch that refusal, so the music element is started here and a refusal waits for the first
- * touch.
+ * touch. A pause in between calls the waiting start off.
  */
-function webStart(player: StreamingPlayer): void {
-  const media = (player as unknown as { media?: HTMLMediaElement }).media;
-  if (!media || typeof media.play !== 'function') {
-    player.play();
-    return;
-  }
-  const wanted = { on: true };
-  const retry = () => {
-    if (wanted.on) webStart(player);
-  };
-  if (!hasUserGesture()) {
-    pendingWebStart = wanted;
-    onFirstGesture(retry);
-    return;
-  }
-  media.play().catch((e: unknown) => {
-    debugLog('Test== music waits for a touch: ' + String(e));
-    pendingWebStart = wanted;
-    onFirstGesture(retry);
-  });
-}
-
-// A start that waits for a gesture is called off by a pause before it.
-let pendingWebStart: { on: boolean } | null = null;
-
 class WebMusicPlayer extends StreamingMusicPlayer {
-  constructor(player: StreamingPlayer) {
-    super(player, webStart);
+  private generation = 0;
+
+  override play(): void {
+    const media = (this.player as unknown as { media?: HTMLMediaElement }).media;
+    if (!media || typeof media.play !== 'function') {
+      this.player.play();
+      return;
+    }
+    const generation = this.generation;
+    media.play().catch((e: unknown) => {
+      const refused = e instanceof Error && e.name === 'NotAllowedError';
+      debugLog((refused ? 'Test== music waits for a touch: ' : 'Test== music start: ') + String(e));
+      if (!refused) return;
+      onFirstGesture(() => {
+        if (generation === this.generation) this.play();
+      });
+    });
   }
 
   override pause(): void {
-    if (pendingWebStart) pendingWebStart.on = false;
-    pendingWebStart = null;
+    this.generation++;
     super.pause();
   }
 }

@@ -188,10 +188,7 @@ export function waitLoaded(player: StreamingPlayer, timeoutMs = 15000): Promise<
 }
 
 export class StreamingMusicPlayer implements MusicPlayer {
-  constructor(
-    protected readonly player: StreamingPlayer,
-    private readonly startPlayback: (player: StreamingPlayer) => void = (p) => p.play(),
-  ) {}
+  constructor(protected readonly player: StreamingPlayer) {}
 
   get playing(): boolean {
     return this.player.playing;
@@ -211,7 +208,7 @@ export class StreamingMusicPlayer implements MusicPlayer {
   }
 
   play(): void {
-    this.startPlayback(this.player);
+    this.player.play();
   }
 
   pause(): void {

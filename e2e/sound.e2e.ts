@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface AudioProbe {
+  /** Effect buffer sources started: their buffers' lengths in seconds. */
+  effects: number[];
+  /** Media elements the page created. */
+  media: HTMLMediaElement[];
+}
+
+declare global {
+  interface Window {
+    __audioProbe: AudioProbe;
+  }
+}
+
+/** Records every effect start and every media element, before the app's code runs. */
+async function probeAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const probe: AudioProbe = { effects: [], media: [] };
+    window.__audioProbe = probe;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: number[]) {
+      probe.effects.push(this.buffer ? this.buffer.duration : -1);
+      return start.apply(this, args as [number?, number?, number?]);
+    };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!probe.media.includes(this)) probe.media.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+async function music(page: Page) {
+  return page.evaluate(() => {
+    const m = window.__audioProbe.media.find((e) => e.src.includes('background'));
+    return m
+      ? { loop: m.loop, volume: m.volume, paused: m.paused, time: m.currentTime, duration: m.duration }
+      : null;
+  });
+}
+
+async function toHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('sound', () => {
+  test('the music starts after loading, quiet and looping, and a tap sounds the tap effect', async ({
+    page,
+    problems,
+  }) => {
+    await probeAudio(page);
+    await toHome(page);
+    await expect.poll(async () => (await music(page))?.paused, { timeout: 10_000 }).toBe(false);
+    const m = await music(page);
+    expect(m).toMatchObject({ loop: true, volume: 0.3 });
+    expect(m!.duration).toBeGreaterThan(30);
+
+    await page.getByTestId('start-button').tap();
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+    const effects = await page.evaluate(() => window.__audioProbe.effects);
+    expect(effects).toHaveLength(1);
+    // The tap effect is the short one.
+    expect(effects[0]).toBeGreaterThan(0.05);
+    expect(effects[0]).toBeLessThan(0.3);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('at the end of the track the music goes on from the beginning', async ({ page }) => {
+    await probeAudio(page);
+    await toHome(page);
+    await expect.poll(async () => (await music(page))?.paused, { timeout: 10_000 }).toBe(false);
+    await page.evaluate(() => {
+      const m = window.__audioProbe.media.find((e) => e.src.includes('background'))!;
+      m.currentTime = m.duration - 0.4;
+    });
+    await expect.poll(async () => (await music(page))?.time, { timeout: 5_000 }).toBeLessThan(5);
+    const m = await music(page);
+    expect(m?.paused).toBe(false);
+  });
+
+  test('with the switches off, taps are silent and the music stays paused', async ({ page, problems }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('KEY_Sound', 'false');
+      window.localStorage.setItem('KEY_Music', 'false');
+    });
+    await probeAudio(page);
+    await toHome(page);
+    await page.getByTestId('start-button').tap();
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    const probe = await page.evaluate(() => ({
+      effects: window.__audioProbe.effects,
+      playing: window.__audioProbe.media.filter((m) => !m.paused).length,
+    }));
+    expect(probe).toEqual({ effects: [], playing: 0 });
+    expect(problems.errors).toEqual([]);
+  });
+});
