@@ -9,6 +9,10 @@ import { gameGlobals, initialGameGlobals } from '@/util/GameGlobals';
 import { PlayerScreen } from '../PlayerScreen';
 import { PlayerScreenState } from '../PlayerScreenState';
 
+// The ad slots load in the background; these tests are about the screens around them.
+jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
+jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
+
 const clicks = jest.spyOn(ClsSound, 'playSound');
 
 beforeEach(() => {

@@ -29,7 +29,15 @@ beforeAll(() => {
     buildNumber: '1',
   });
 });
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // The dialog's entry slide runs on timers.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 /** A tap at x along the star bar (each star is 40 wide). */
 function tapAt(x: number) {

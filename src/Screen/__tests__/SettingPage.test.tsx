@@ -9,6 +9,10 @@ import { captureDebugLines } from '@/util/debugLog';
 import { SettingPage } from '../SettingPage';
 import { KEY_MUSIC, KEY_SOUND, SettingPageState, type SwitchStore } from '../SettingPageState';
 
+// The ad slots load in the background; these tests are about the screens around them.
+jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
+jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
+
 /** The switches' store; its writes go into the same log as the sound calls. */
 function fakeStore(initial: Record<string, boolean> = {}) {
   const values = new Map(Object.entries(initial));

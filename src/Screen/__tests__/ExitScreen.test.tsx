@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInStack } from '../../../jest/screensHarness';
+import { FirebaseLog } from '@/ads/FirebaseLog';
+import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
+import { captureDebugLines } from '@/util/debugLog';
+import { systemBack } from '@/util/systemBack';
+
+// The ad slots load in the background; these tests are about the screens around them.
+jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
+jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
+
+jest.mock('@/platform/launcher', () => ({
+  launcher: {
+    canOpen: jest.fn(async () => true),
+    openExternal: jest.fn(async () => {}),
+    shareText: jest.fn(async () => {}),
+  },
+}));
+jest.mock('@/platform/systemUi', () => ({
+  systemUi: { hideSystemBars: jest.fn(), lockPortrait: jest.fn(), closeApp: jest.fn(() => false) },
+}));
+
+/* eslint-disable import/first */
+import { launcher } from '@/platform/launcher';
+import { systemUi } from '@/platform/systemUi';
+import * as Common from '@/util/Common';
+
+import { ExitScreen } from '../ExitScreen';
+/* eslint-enable import/first */
+
+const calls: string[] = [];
+beforeAll(() => {
+  Common.bindPackageInfo({
+    appName: 'Tovanti',
+    packageName: 'com.tovanti.game',
+    version: '1',
+    buildNumber: '1',
+  });
+});
+beforeEach(() => {
+  calls.length = 0;
+  jest.clearAllMocks();
+  jest.spyOn(ClsSound, 'playSound').mockImplementation((t) => void calls.push('sound ' + t));
+  jest.spyOn(ClsSound, 'pauseMusic').mockImplementation(() => void calls.push('pauseMusic'));
+  jest.spyOn(ClsSound, 'playMusic').mockImplementation(() => void calls.push('playMusic'));
+  jest.spyOn(FirebaseLog, 'logEvent').mockImplementation((e) => void calls.push('log ' + e));
+  (systemUi.closeApp as jest.Mock).mockImplementation(() => {
+    calls.push('closeApp');
+    return false;
+  });
+});
+
+function testLines(lines: string[]) {
+  return lines.filter((l) => l.startsWith('Test=='));
+}
+
+describe('ExitScreen', () => {
+  it('asks the question under the title', () => {
+    renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
+    expect(screen.getByText('Tovanti')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
+    expect(['Cancel', 'Exit', 'Rate Us'].map((t) => screen.getByRole('button', { name: t }))).toHaveLength(3);
+  });
+
+  it('"Cancel" clicks and returns home after the ad opportunity', () => {
+    const debug = captureDebugLines();
+    try {
+      const { routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
+      fireEvent.press(screen.getByTestId('exit-cancel'));
+      expect(routeNames()).toEqual(['Home']);
+      expect(calls).toEqual([`sound ${SOUNDTYPE.Click}`]);
+      expect(testLines(debug.lines)).toEqual(['Test== Beck Press', 'Test== Dismiss']);
+    } finally {
+      debug.restore();
+    }
+  });
+
+  it('"Exit" logs APPCLOSE, then closes the app where the platform can', () => {
+    (systemUi.closeApp as jest.Mock).mockImplementation(() => {
+      calls.push('closeApp');
+      return true;
+    });
+    const { routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
+    fireEvent.press(screen.getByTestId('exit-exit'));
+    expect(calls).toEqual([`sound ${SOUNDTYPE.Click}`, 'log APPCLOSE', 'closeApp']);
+    expect(screen.queryByTestId('exit-farewell')).toBeNull();
+    expect(routeNames()).toEqual(['Home', 'Exit']);
+  });
+
+  it('"Exit" where an app cannot close itself says goodbye, stops the music, and brings it back on return', () => {
+    const { routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
+    fireEvent.press(screen.getByTestId('exit-exit'));
+    expect(calls).toEqual([`sound ${SOUNDTYPE.Click}`, 'log APPCLOSE', 'closeApp', 'pauseMusic']);
+    expect(screen.getByText('Thanks for playing!')).toBeTruthy();
+    calls.length = 0;
+    fireEvent.press(screen.getByTestId('exit-play-again'));
+    expect(routeNames()).toEqual(['Home']);
+    expect(calls).toEqual([`sound ${SOUNDTYPE.Click}`, 'playMusic']);
+  });
+
+  it('"Rate Us" opens the Play Store page and stays open', async () => {
+    const { routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
+    fireEvent.press(screen.getByTestId('exit-rate'));
+    await act(async () => {});
+    expect(launcher.openExternal).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=com.tovanti.game',
+    );
+    expect(routeNames()).toEqual(['Home', 'Exit']);
+    expect(calls).toEqual([`sound ${SOUNDTYPE.Click}`]);
+  });
+
+  it('the system back closes it at once, with no sound and no ad opportunity', () => {
+    const debug = captureDebugLines();
+    try {
+      const { nav, routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
+      act(() => systemBack(nav.current!));
+      expect(routeNames()).toEqual(['Home']);
+      expect(calls).toEqual([]);
+      expect(testLines(debug.lines)).toEqual([]);
+    } finally {
+      debug.restore();
+    }
+  });
+});

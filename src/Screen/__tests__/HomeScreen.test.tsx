@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInStack } from '../../../jest/screensHarness';
+import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
+import { systemBack } from '@/util/systemBack';
+
+import { HomeScreen } from '../HomeScreen';
+import { HomeScreenState } from '../HomeScreenState';
+
+// The ad slots load in the background; these tests are about the screens around them.
+jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
+jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
+
+const load = jest.spyOn(HomeScreenState.prototype, 'getDataMethod').mockResolvedValue();
+const click = jest.spyOn(ClsSound, 'playSound').mockImplementation(() => {});
+
+beforeEach(() => {
+  load.mockClear();
+  click.mockClear();
+});
+
+describe('HomeScreen', () => {
+  it('loads the catalogue with every new home screen', () => {
+    const { nav } = renderInStack('Home', { Home: HomeScreen });
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => nav.current!.dispatch({ type: 'REPLACE', payload: { name: 'Home' } }));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Start" clicks and opens the player set-up screen', () => {
+    const { routeNames } = renderInStack('Home', { Home: HomeScreen });
+    expect(screen.getByText('Start')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('start-button'));
+    expect(click).toHaveBeenCalledWith(SOUNDTYPE.Click);
+    expect(routeNames()).toEqual(['Home', 'Player']);
+  });
+
+  it('the system back opens the exit screen above and leaves the home screen in place', () => {
+    const { nav, routeNames } = renderInStack('Home', { Home: HomeScreen });
+    act(() => systemBack(nav.current!));
+    expect(routeNames()).toEqual(['Home', 'Exit']);
+    // Back again on the exit screen returns home; the home screen's own back is not asked.
+    act(() => systemBack(nav.current!));
+    expect(routeNames()).toEqual(['Home']);
+    expect(click).not.toHaveBeenCalled();
+  });
+});
