@@ -1,16 +1,23 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { fullScreenPresence } from './adsPresence';
 import type { AppStateName } from './adsTypes';
 
 /**
  * Foreground/background notifications from the toolkit's app state: "background" when the app
  * leaves the screen, "foreground" when it comes back after that. Passing states (iOS "inactive",
- * for example while a system sheet is up) are not reported.
+ * for example while a system sheet is up) are not reported, and neither is the leaving and coming
+ * back around one of our own full-screen ads.
  */
 export function startToolkitAppState(listener: (state: AppStateName) => void): () => void {
   let inBackground = AppState.currentState === 'background';
+  let coveredByAd = false;
   const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
-    if (next === 'background' && !inBackground) {
+    if (next === 'background' && !inBackground && fullScreenPresence.active) {
+      coveredByAd = true;
+    } else if (next === 'active' && coveredByAd) {
+      coveredByAd = false;
+    } else if (next === 'background' && !inBackground) {
       inBackground = true;
       listener('background');
     } else if (next === 'active' && inBackground) {

@@ -1,12 +1,14 @@
 import { AdEventType, AppOpenAd, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { toAdError } from './adsError.native';
+import { fullScreenPresence } from './adsPresence';
 import type { FullScreenAd, FullScreenAdsSdk, FullScreenCallbacks, LoadCallbacks } from './adsTypes';
 
 type SdkAd = InterstitialAd | AppOpenAd;
 
 class DeviceFullScreenAd implements FullScreenAd {
   private callbacks: FullScreenCallbacks | null = null;
+  private presenting = false;
 
   constructor(
     private readonly name: string,
@@ -15,8 +17,23 @@ class DeviceFullScreenAd implements FullScreenAd {
     // Registered once: each event goes to the callbacks set for the current show.
     ad.addAdEventListener(AdEventType.OPENED, () => this.callbacks?.onShown());
     ad.addAdEventListener(AdEventType.IMPRESSION, () => this.callbacks?.onImpression());
-    ad.addAdEventListener(AdEventType.CLOSED, () => this.callbacks?.onDismissed());
-    ad.addAdEventListener(AdEventType.ERROR, (error) => this.callbacks?.onFailedToShow(toAdError(error)));
+    ad.addAdEventListener(AdEventType.CLOSED, () => {
+      this.presented(false);
+      this.callbacks?.onDismissed();
+    });
+    ad.addAdEventListener(AdEventType.ERROR, (error) => this.failed(error));
+  }
+
+  private presented(on: boolean): void {
+    if (on === this.presenting) return;
+    this.presenting = on;
+    if (on) fullScreenPresence.begin();
+    else fullScreenPresence.end();
+  }
+
+  private failed(error: unknown): void {
+    this.presented(false);
+    this.callbacks?.onFailedToShow(toAdError(error));
   }
 
   get adUnitId(): string {
@@ -28,14 +45,16 @@ class DeviceFullScreenAd implements FullScreenAd {
   }
 
   show(): void {
+    this.presented(true);
     try {
-      this.ad.show().catch((e: unknown) => this.callbacks?.onFailedToShow(toAdError(e)));
+      this.ad.show().catch((e: unknown) => this.failed(e));
     } catch (e) {
-      this.callbacks?.onFailedToShow(toAdError(e));
+      this.failed(e);
     }
   }
 
   dispose(): void {
+    this.presented(false);
     this.callbacks = null;
     this.ad.removeAllListeners();
   }

@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 
 import { toAdError } from '@/platform/adsError.native';
 import { startToolkitAppState } from '@/platform/adsAppStateCore';
+import { fullScreenPresence } from '@/platform/adsPresence';
 
 describe('SDK errors', () => {
   it.each([
@@ -29,6 +30,24 @@ describe('app-state notifications', () => {
     expect(seen).toEqual(['background', 'foreground']);
     stop();
     expect(remove).toHaveBeenCalled();
+  });
+
+  it('leaving and coming back around our own full-screen ad is not reported', () => {
+    let handler: (s: string) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, h) => {
+      handler = h as (s: string) => void;
+      return { remove: () => {} };
+    });
+    const seen: string[] = [];
+    startToolkitAppState((s) => seen.push(s));
+    fullScreenPresence.begin();
+    handler('background');
+    fullScreenPresence.end();
+    handler('active');
+    expect(seen).toEqual([]);
+    handler('background');
+    handler('active');
+    expect(seen).toEqual(['background', 'foreground']);
   });
 });
 
