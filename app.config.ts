@@ -95,6 +95,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins,
-    extra: { packageName, firebase: hasFirebase },
+    extra: { packageName, firebase: hasFirebase, admobAndroidAppId, admobIosAppId },
   };
 };
