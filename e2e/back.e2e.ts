@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+async function toHome(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The browser's own back button, as a player presses it. */
+async function browserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+const ways = [
+  ['browser back', browserBack],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const;
+
+test.describe('back action', () => {
+  for (const [name, back] of ways) {
+    test(`${name}: home opens the exit screen, which closes again, and the page is never left`, async ({
+      page,
+      problems,
+    }) => {
+      await toHome(page);
+      const url = page.url();
+      for (let i = 0; i < 2; i++) {
+        await back(page);
+        await expect(page.getByTestId('exit-screen')).toBeVisible();
+        await back(page);
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        await expect(page.getByTestId('exit-screen')).toHaveCount(0);
+      }
+      expect(page.url()).toBe(url);
+      expect(problems.errors).toEqual([]);
+    });
+
+    test(`${name}: player set-up and settings go back one screen each`, async ({ page, problems }) => {
+      await toHome(page);
+      await page.getByTestId('start-button').tap();
+      await page.getByTestId('player-settings-button').tap();
+      await expect(page.getByTestId('setting-page')).toBeVisible();
+      await back(page);
+      await expect(page.getByTestId('player-screen')).toBeVisible();
+      await expect(page.getByTestId('setting-page')).toHaveCount(0);
+      await back(page);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(page.getByTestId('player-screen')).toHaveCount(0);
+      expect(problems.errors).toEqual([]);
+    });
+
+    test(`${name}: an open rate-us dialog closes first, the settings page stays`, async ({
+      page,
+      problems,
+    }) => {
+      await toHome(page);
+      await page.getByTestId('start-button').tap();
+      await page.getByTestId('player-settings-button').tap();
+      await page.getByTestId('rate-app-button').tap();
+      await expect(page.getByTestId('rate-dialog')).toBeVisible();
+      await back(page);
+      await expect(page.getByTestId('rate-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('setting-page')).toBeVisible();
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
+  test('the settings "Back" button and the exit screen\'s "Cancel" return one screen', async ({ page }) => {
+    await toHome(page);
+    await page.getByTestId('start-button').tap();
+    await page.getByTestId('player-settings-button').tap();
+    await page.getByTestId('back-button').tap();
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+    await browserBack(page);
+    await browserBack(page);
+    await expect(page.getByTestId('exit-screen')).toBeVisible();
+    await page.getByTestId('exit-cancel').tap();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('exit-screen')).toHaveCount(0);
+  });
+});
