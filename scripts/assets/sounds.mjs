@@ -193,7 +193,8 @@ export function music() {
       addVoice(out, t0 + e * 0.5 * beat, 0.08, shaker(bar * 8 + e + 1), { ...loop, gain: e % 2 === 1 ? 0.16 : 0.08 });
     }
   }
-  return normalise(out, 0.7);
+  // Players loop the file with a short gap at the seam; meeting it at silence keeps it click-free.
+  return fadeEdges(normalise(out, 0.7), 0.004, 0.03);
 }
 
 /** Encodes mono samples (-1..1) as a constant-bit-rate MP3. */

@@ -15,6 +15,7 @@ import {
 export type {
   AudioAsset,
   AudioDevice,
+  DecodedBuffer,
   EffectContext,
   EffectPool,
   EffectPoolOptions,
@@ -24,7 +25,7 @@ export type {
   PlayOptions,
   StreamingPlayer,
 } from './audioCore';
-export { BufferEffectPool, StreamingMusicPlayer, waitLoaded } from './audioCore';
+export { BufferEffectPool, StreamingMusicPlayer, leadingSilence, waitLoaded } from './audioCore';
 
 // The native decoder reads a bundled module (or a file uri) itself.
 const readBundled = async (asset: AudioAsset): Promise<number | string> =>

@@ -18,6 +18,7 @@ import {
 export type {
   AudioAsset,
   AudioDevice,
+  DecodedBuffer,
   EffectContext,
   EffectPool,
   EffectPoolOptions,
@@ -27,7 +28,7 @@ export type {
   PlayOptions,
   StreamingPlayer,
 } from './audioCore';
-export { BufferEffectPool, StreamingMusicPlayer, waitLoaded } from './audioCore';
+export { BufferEffectPool, StreamingMusicPlayer, leadingSilence, waitLoaded } from './audioCore';
 
 // ---- web ---------------------------------------------------------------------------------------
 

@@ -51,9 +51,16 @@ export interface AudioDevice {
 export interface EffectContext {
   readonly state: string;
   readonly destination: unknown;
-  decodeAudioData(data: ArrayBuffer | number | string): Promise<unknown>;
+  decodeAudioData(data: ArrayBuffer | number | string): Promise<DecodedBuffer>;
   createBufferSource(): EffectSource;
   resume(): Promise<void>;
+}
+
+/** A decoded effect, as the context hands it back. */
+export interface DecodedBuffer {
+  readonly sampleRate: number;
+  readonly numberOfChannels: number;
+  getChannelData(channel: number): Float32Array;
 }
 
 export interface EffectSource {
@@ -62,12 +69,35 @@ export interface EffectSource {
   playbackRate: { value: number };
   onEnded: ((event?: unknown) => void) | null;
   connect(node: unknown): unknown;
-  start(when?: number): void;
+  start(when?: number, offset?: number): void;
   stop(when?: number): void;
 }
 
 /** Reads an asset into something the context can decode. */
 export type EffectReader = (asset: AudioAsset) => Promise<ArrayBuffer | number | string>;
+
+/** Below this level a sample counts as silence. */
+const SILENCE = 1 / 1000;
+
+/**
+ * Seconds of silence before an effect's first sound. Compressed files open with the encoder's
+ * delay; skipping it makes a tap sound at once.
+ */
+export function leadingSilence(buffer: DecodedBuffer): number {
+  let first = Infinity;
+  for (let c = 0; c < buffer.numberOfChannels; c++) {
+    const data = buffer.getChannelData(c);
+    let i = 0;
+    while (i < data.length && i < first && Math.abs(data[i]) < SILENCE) i++;
+    if (i < data.length) first = Math.min(first, i);
+  }
+  return Number.isFinite(first) ? first / buffer.sampleRate : 0;
+}
+
+interface Loaded {
+  buffer: DecodedBuffer;
+  offset: number;
+}
 
 interface Sounding {
   id: number;
@@ -80,7 +110,7 @@ interface Sounding {
  * new effect stops the one sounding, so effects never pile up.
  */
 export class BufferEffectPool implements EffectPool {
-  private readonly buffers = new Map<number, unknown>();
+  private readonly buffers = new Map<number, Loaded>();
   private readonly sounding: Sounding[] = [];
   private nextId = 1;
   private nextStream = 1;
@@ -95,13 +125,13 @@ export class BufferEffectPool implements EffectPool {
     const data = await this.read(asset);
     const buffer = await this.context.decodeAudioData(data);
     const id = this.nextId++;
-    this.buffers.set(id, buffer);
+    this.buffers.set(id, { buffer, offset: leadingSilence(buffer) });
     return id;
   }
 
   play(id: number, options: PlayOptions): number {
-    const buffer = this.buffers.get(id);
-    if (buffer === undefined) return 0;
+    const loaded = this.buffers.get(id);
+    if (loaded === undefined) return 0;
     if (this.context.state === 'suspended') {
       this.context.resume().catch((e: unknown) => debugLog('Error== audio resume: ' + String(e)));
     }
@@ -110,7 +140,7 @@ export class BufferEffectPool implements EffectPool {
       if (oldest) stopQuietly(oldest.source);
     }
     const source = this.context.createBufferSource();
-    source.buffer = buffer;
+    source.buffer = loaded.buffer;
     // One play and `loop` repeats: repeats are rare, so a repeated effect simply loops.
     source.loop = options.loop !== 0;
     source.playbackRate.value = options.rate;
@@ -121,7 +151,7 @@ export class BufferEffectPool implements EffectPool {
       if (at >= 0) this.sounding.splice(at, 1);
     };
     this.sounding.push(entry);
-    source.start();
+    source.start(0, loaded.offset);
     return entry.stream;
   }
 

@@ -14,12 +14,14 @@ class FakeSource implements EffectSource {
   playbackRate = { value: 1 };
   onEnded: (() => void) | null = null;
   started = false;
+  offset: number | undefined;
   stopped = false;
   connect(): unknown {
     return null;
   }
-  start(): void {
+  start(_when?: number, offset?: number): void {
     this.started = true;
+    this.offset = offset;
   }
   stop(): void {
     if (this.stopped) throw new Error('already stopped');
@@ -28,6 +30,17 @@ class FakeSource implements EffectSource {
   end(): void {
     this.onEnded?.();
   }
+}
+
+/** A decoded buffer: `silent` leading zero samples at 1000 samples a second, then sound. */
+function fakeBuffer(name: string, silent = 0, channels = [silent]) {
+  return {
+    name,
+    sampleRate: 1000,
+    numberOfChannels: channels.length,
+    getChannelData: (c: number) =>
+      Float32Array.from({ length: 500 }, (_, i) => (i < channels[c] ? 0.0001 : 0.5)),
+  };
 }
 
 function fakeContext(state = 'running') {
@@ -39,7 +52,7 @@ function fakeContext(state = 'running') {
     resumes: 0,
     decodeAudioData: async (data: unknown) => {
       ctx.decoded.push(data);
-      return 'buffer of ' + String(data);
+      return fakeBuffer(String(data));
     },
     createBufferSource: () => {
       const s = new FakeSource();
@@ -66,8 +79,21 @@ describe('the effect pool', () => {
     pool.play(tap, once);
     expect(read).toHaveBeenCalledTimes(1);
     expect(ctx.decoded).toEqual(['bytes:7']);
-    expect(sources.map((s) => s.buffer)).toEqual(['buffer of bytes:7', 'buffer of bytes:7']);
+    expect(sources.map((s) => (s.buffer as { name: string }).name)).toEqual(['bytes:7', 'bytes:7']);
     expect(sources.every((s) => s.started && !s.loop && s.playbackRate.value === 1)).toBe(true);
+  });
+
+  it.each([
+    ['no silence', [0], 0],
+    ['an encoder delay', [37], 0.037],
+    ['channels that start apart', [50, 20], 0.02],
+    ['nothing but silence', [500], 0],
+  ])('skips the silence an effect opens with: %s', async (_label, channels, offset) => {
+    const { ctx, sources } = fakeContext();
+    ctx.decodeAudioData = async () => fakeBuffer('x', 0, channels);
+    const pool = new BufferEffectPool(ctx, async (a) => a as number, 1);
+    pool.play(await pool.load(1), once);
+    expect(sources[0].offset).toBeCloseTo(offset, 6);
   });
 
   it('with one stream, a new effect takes the place of the one sounding', async () => {
