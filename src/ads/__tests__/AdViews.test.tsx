@@ -181,3 +181,47 @@ describe('BannerAds view', () => {
     jest.useRealTimers();
   });
 });
+
+describe('NativeAds view', () => {
+  const saved = ClsAdMob.myAdModel;
+  afterEach(() => {
+    ClsAdMob.myAdModel = saved;
+  });
+
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NativeAds } = require('@/ads/NativeAds');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const sdk = require('react-native-google-mobile-ads');
+
+  function slotHeight() {
+    const style = screen.getByTestId('native-ad-slot').props.style;
+    return Object.assign({}, ...[style].flat()).height;
+  }
+
+  it('shows a spinner in a 350 slot while loading, then collapses on failure with the error line', async () => {
+    let reject: (e: unknown) => void = () => {};
+    sdk.NativeAd.createForAdRequest.mockImplementationOnce(() => new Promise((_, r) => (reject = r)));
+    ClsAdMob.myAdModel = new AdModel().fromJson({ ad_native: '1', admob_nativeid: 'native-1' });
+    render(<NativeAds />);
+    expect(slotHeight()).toBe(350);
+    expect(screen.getByTestId('native-ad-spinner')).toBeTruthy();
+    expect(sdk.NativeAd.createForAdRequest).toHaveBeenLastCalledWith('native-1', {
+      requestNonPersonalizedAdsOnly: true,
+    });
+    await act(async () =>
+      reject({ code: 'googleMobileAds/no-fill', userInfo: { code: 'no-fill', message: 'No fill.' } }),
+    );
+    expect(slotHeight()).toBe(0);
+    expect(screen.queryByTestId('native-ad-spinner')).toBeNull();
+    expect(debug.lines).toContain('Ad load failed (code=3 message=No fill.)');
+  });
+
+  it('native ads off: no spinner at any time and no request', () => {
+    sdk.NativeAd.createForAdRequest.mockClear();
+    ClsAdMob.myAdModel = new AdModel().fromJson({ ad_native: '0' });
+    render(<NativeAds />);
+    expect(slotHeight()).toBe(0);
+    expect(screen.queryByTestId('native-ad-spinner')).toBeNull();
+    expect(sdk.NativeAd.createForAdRequest).not.toHaveBeenCalled();
+  });
+});
