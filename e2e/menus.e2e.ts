@@ -139,3 +139,35 @@ test.describe('menus', () => {
     expect(problems.errors).toEqual([]);
   });
 });
+
+test.describe('layout', () => {
+  for (const size of [
+    { width: 360, height: 690 },
+    { width: 412, height: 915 },
+  ]) {
+    test(`at ${size.width}x${size.height} every menu screen fits the window`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await toHome(page);
+      const inside = async (testID: string) => {
+        const box = await page.getByTestId(testID).boundingBox();
+        expect(box).not.toBeNull();
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.y).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(size.width + 0.5);
+        expect(box!.y + box!.height).toBeLessThanOrEqual(size.height + 0.5);
+      };
+      await inside('start-button');
+      await page.getByTestId('start-button').tap();
+      for (const id of ['colour-tile-1-Blue', 'name-field-1', 'card-tile-25', 'name-field-2'])
+        await inside(id);
+      await inside('player-settings-button');
+      await inside('player-start-button');
+      await page.getByTestId('player-settings-button').tap();
+      for (const id of ['music-switch', 'sound-switch', 'more-app-button', 'back-button']) await inside(id);
+      await page.getByTestId('back-button').tap();
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      for (const id of ['exit-cancel', 'exit-exit', 'exit-rate']) await inside(id);
+    });
+  }
+});

@@ -11,6 +11,9 @@ import { useUnits } from '@/util/ScreenUnits';
 
 import { ExitScreenState } from './ExitScreenState';
 
+// The buttons keep their size on every screen; their labels grow with it only as far as they fit.
+const LABEL_MAX = 22;
+
 /** "Are you sure you want to exit the app?" with Cancel, Exit and Rate Us. */
 export function ExitScreen() {
   const u = useUnits();
@@ -28,7 +31,7 @@ export function ExitScreen() {
       onPress={onPress}
       style={({ pressed }) => [styles.button, { width, borderRadius: u.r(20) }, pressed && styles.pressed]}
     >
-      <AppText numberOfLines={1} style={[styles.buttonText, { fontSize: u.sp(19) }]}>
+      <AppText numberOfLines={1} style={[styles.buttonText, { fontSize: Math.min(u.sp(19), LABEL_MAX) }]}>
         {label}
       </AppText>
     </Pressable>

@@ -69,7 +69,8 @@ export function SettingPage() {
         style={[styles.fill, styles.centre]}
         fallbackStyle={[styles.fallbackRate, { borderRadius: u.h(15) }]}
       >
-        <AppText numberOfLines={1} style={[styles.label, { fontSize: Math.min(u.r(20), u.h(17)) }]}>
+        {/* Kept inside the narrow pill on screens that are wider than the design. */}
+        <AppText numberOfLines={1} style={[styles.label, { fontSize: Math.min(u.r(20), u.h(20)) }]}>
           {label}
         </AppText>
       </AssetBackground>
