@@ -92,7 +92,9 @@ self.addEventListener('fetch', (event) => {
 async function writeServiceWorker() {
   const files = (await listFiles(dist))
     .map((f) => '/' + relative(dist, f).split(sep).join('/'))
-    .filter((f) => f !== '/sw.js' && !f.endsWith('.map') && f !== '/metadata.json' && !f.startsWith('/AdsJson/'))
+    .filter(
+      (f) => f !== '/sw.js' && !f.endsWith('.map') && f !== '/metadata.json' && !f.startsWith('/AdsJson/'),
+    )
     .sort();
   const hash = createHash('sha256');
   for (const f of files) hash.update(f).update(await readFile(join(dist, f)));
