@@ -11,6 +11,8 @@ import { ScreenState } from '@/util/ScreenState';
 export class ExitScreenState extends ScreenState {
   /** "Exit" was chosen where the app cannot close itself. */
   farewell = false;
+  // Set once "Cancel" has started to close the screen: a second tap must not close what lies below.
+  private leaving = false;
 
   constructor(private readonly system: Pick<SystemUi, 'closeApp'> = realSystemUi) {
     super();
@@ -18,6 +20,8 @@ export class ExitScreenState extends ScreenState {
 
   /** "Cancel": back to the home screen after the ad opportunity. */
   cancel(screen: Common.Closable): void {
+    if (this.leaving) return;
+    this.leaving = true;
     ClsSound.playSound(SOUNDTYPE.Click);
     void Common.backButton(screen);
   }
@@ -40,6 +44,8 @@ export class ExitScreenState extends ScreenState {
 
   /** "Play again" after the goodbye: back to the home screen. */
   playAgain(screen: Common.Closable): void {
+    if (this.leaving) return;
+    this.leaving = true;
     ClsSound.playSound(SOUNDTYPE.Click);
     screen.goBack();
   }

@@ -34,6 +34,8 @@ export async function getDataMethod(
 /** The routes the home screen opens. */
 export interface HomeNavigator {
   push(route: 'Player' | 'Exit'): void;
+  /** False once another page is on top: a second quick tap opens nothing more. */
+  isFocused(): boolean;
 }
 
 /** Logic of the home screen: its state loads the catalogue once when created. */
@@ -42,6 +44,7 @@ export class HomeScreenState {
 
   /** "Start": the tap sound, then the player set-up screen. */
   start(nav: HomeNavigator): void {
+    if (!nav.isFocused()) return;
     ClsSound.playSound(SOUNDTYPE.Click);
     nav.push('Player');
   }

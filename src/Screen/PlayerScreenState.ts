@@ -14,6 +14,8 @@ export class TextController {
 export interface PlayerNavigator {
   push(route: 'Setting'): void;
   push(route: 'Game', params: { playerOneName: string; playerTwoName: string }): void;
+  /** False once another page is on top: a second quick tap opens nothing more. */
+  isFocused(): boolean;
 }
 
 /** A route of the navigator's stack, as far as this screen looks at it. */
@@ -63,12 +65,14 @@ export class PlayerScreenState extends ScreenState {
   }
 
   openSettings(nav: PlayerNavigator): void {
+    if (!nav.isFocused()) return;
     ClsSound.playSound(SOUNDTYPE.Click);
     nav.push('Setting');
   }
 
   /** Starts a game with the names exactly as typed, empty ones too. */
   start(nav: PlayerNavigator): void {
+    if (!nav.isFocused()) return;
     ClsSound.playSound(SOUNDTYPE.Click);
     this.gamePending = true;
     this.gameRouteKey = null;

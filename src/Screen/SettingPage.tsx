@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -16,9 +16,13 @@ import { SettingPageState } from './SettingPageState';
 /** Music and sound switches, rate, share, more apps and back. */
 export function SettingPage() {
   const u = useUnits();
-  const [created] = useState(() => new SettingPageState());
+  // The switches are read as the state is made, so the first frame already shows them.
+  const [created] = useState(() => {
+    const s = new SettingPageState();
+    s.initState();
+    return s;
+  });
   const state = useScreenState(created);
-  useEffect(() => state.initState(), [state]);
   const page = useBackButtonWillPop();
   useSystemBackWhile(state.rateOpen, () => state.closeRate());
 

@@ -18,6 +18,8 @@ export class SettingPageState extends ScreenState {
   soundOn = true;
   /** The rate-us dialog is showing over the page. */
   rateOpen = false;
+  // Set once "Back" has started to close the page: a second tap must not close what lies below.
+  private leaving = false;
 
   constructor(private readonly store: SwitchStore = session) {
     super();
@@ -71,6 +73,8 @@ export class SettingPageState extends ScreenState {
 
   /** "Back": the click, then the back action with its ad opportunity. */
   back(page: Common.Closable): void {
+    if (this.leaving) return;
+    this.leaving = true;
     ClsSound.playSound(SOUNDTYPE.Click);
     void Common.backButton(page);
   }

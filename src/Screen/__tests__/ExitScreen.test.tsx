@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../jest/screensHarness';
+import { ClsAdMob } from '@/ads/ClsAdMob';
 import { FirebaseLog } from '@/ads/FirebaseLog';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { captureDebugLines } from '@/util/debugLog';
@@ -74,6 +75,17 @@ describe('ExitScreen', () => {
     } finally {
       debug.restore();
     }
+  });
+
+  it('a second "Cancel" while the interstitial shows closes nothing more', () => {
+    const pending: (() => void)[] = [];
+    jest.spyOn(ClsAdMob, 'showFullAds').mockImplementation((next) => void pending.push(next));
+    const { routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Player', 'Home']);
+    fireEvent.press(screen.getByTestId('exit-cancel'));
+    fireEvent.press(screen.getByTestId('exit-cancel'));
+    expect(pending).toHaveLength(1);
+    act(() => pending[0]());
+    expect(routeNames()).toEqual(['Player', 'Home']);
   });
 
   it('"Exit" logs APPCLOSE, then closes the app where the platform can', () => {

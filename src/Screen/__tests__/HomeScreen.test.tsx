@@ -35,6 +35,15 @@ describe('HomeScreen', () => {
     expect(routeNames()).toEqual(['Home', 'Player']);
   });
 
+  it('a quick second tap on "Start" opens no second page', () => {
+    const { routeNames } = renderInStack('Home', { Home: HomeScreen });
+    const start = screen.getByTestId('start-button');
+    fireEvent.press(start);
+    fireEvent.press(start);
+    expect(routeNames()).toEqual(['Home', 'Player']);
+    expect(click).toHaveBeenCalledTimes(1);
+  });
+
   it('the system back opens the exit screen above and leaves the home screen in place', () => {
     const { nav, routeNames } = renderInStack('Home', { Home: HomeScreen });
     act(() => systemBack(nav.current!));

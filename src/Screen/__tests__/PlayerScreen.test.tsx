@@ -127,6 +127,14 @@ describe('PlayerScreen game start', () => {
     expect(screen.getByTestId('name-field-1').props.value).toBe('');
   });
 
+  it('starts one game only on a quick double tap', () => {
+    const { routeNames } = renderInStack('Player', { Player: PlayerScreen }, ['Home']);
+    const start = screen.getByTestId('player-start-button');
+    fireEvent.press(start);
+    fireEvent.press(start);
+    expect(routeNames()).toEqual(['Home', 'Player', 'Game']);
+  });
+
   it('opens the settings page with a click', () => {
     const { routeNames } = renderInStack('Player', { Player: PlayerScreen }, ['Home']);
     fireEvent.press(screen.getByTestId('player-settings-button'));

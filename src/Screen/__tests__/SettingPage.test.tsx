@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../jest/screensHarness';
+import { ClsAdMob } from '@/ads/ClsAdMob';
 import { session } from '@/main';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
@@ -123,6 +124,17 @@ describe('SettingPage', () => {
     } finally {
       debug.restore();
     }
+  });
+
+  it('a second "Back" while the interstitial shows closes nothing more', () => {
+    const pending: (() => void)[] = [];
+    jest.spyOn(ClsAdMob, 'showFullAds').mockImplementation((next) => void pending.push(next));
+    const { routeNames } = renderInStack('Setting', { Setting: SettingPage }, ['Home', 'Player']);
+    fireEvent.press(screen.getByTestId('back-button'));
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(pending).toHaveLength(1);
+    act(() => pending[0]());
+    expect(routeNames()).toEqual(['Home', 'Player']);
   });
 
   it('the system back leaves through the back action, without a click', () => {
