@@ -23,10 +23,14 @@ export const TRACKING_WAIT_MS = 3000;
 /** Longest wait for the configuration server before the asset copy is used. */
 export const CONFIG_TIMEOUT_MS = 5000;
 export const FALLBACK_CONFIG = 'assets/ads.json';
+/** Longest wait for the launch ad to arrive; once it is on screen the splash waits for its end. */
+export const LAUNCH_AD_WAIT_MS = 5000;
 
 export interface AppOpenManagerLike {
   loadAd(options?: AppOpenOptions): void;
   showAdIfAvailable(options?: AppOpenOptions): void;
+  readonly hasAd: boolean;
+  abandonPendingShow(): void;
 }
 
 export interface SplashDeps {
@@ -184,6 +188,13 @@ export class SplashScreenState {
       const manager = this.deps.createAppOpenManager(FOUR_HOURS_MS);
       this.launchManager = manager;
       manager.showAdIfAvailable({ isShow: true, callBack: this.goHome });
+      // An ad that is slow to arrive must not keep the player on the splash.
+      setTimeout(() => {
+        if (this.disposed || manager.hasAd) return;
+        debugLog('Test== launch ad not loaded in time');
+        manager.abandonPendingShow();
+        this.goHome();
+      }, LAUNCH_AD_WAIT_MS);
       return;
     }
     this.goHome();

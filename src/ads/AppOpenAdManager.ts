@@ -30,6 +30,8 @@ export class AppOpenAdManager {
   private _appOpenLoadTime = 0;
   private _appOpenAd: FullScreenAd | null = null;
   private _isShowingAd = false;
+  // Set when the caller stopped waiting: a load still in flight is kept but not shown.
+  private abandoned = false;
   private readonly deps: AppOpenDeps;
 
   /** @param maxCacheDuration the oldest (ms) a held ad may be and still be shown */
@@ -48,6 +50,11 @@ export class AppOpenAdManager {
     return this._appOpenAd !== null;
   }
 
+  /** The caller no longer waits for the ad requested with isShow: it is not shown when it arrives. */
+  abandonPendingShow(): void {
+    this.abandoned = true;
+  }
+
   loadAd({ isShow = false, callBack }: AppOpenOptions = {}): void {
     const model = this.deps.model();
     if (!switchOn(model, model.ad_appopen)) {
@@ -61,11 +68,11 @@ export class AppOpenAdManager {
           debugLog(String(ad) + ' AppOpenLoaded ' + String(this.deps.model().platform));
           this._appOpenLoadTime = this.deps.now();
           this._appOpenAd = ad;
-          if (isShow) this.showAdIfAvailable({ callBack: done });
+          if (isShow && !this.abandoned) this.showAdIfAvailable({ callBack: done });
         },
         onFailed: (error) => {
           debugLog('AppOpenAd failed to load: ' + String(error));
-          done();
+          if (!this.abandoned) done();
         },
       });
     } catch (e) {

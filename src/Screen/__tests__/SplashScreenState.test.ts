@@ -6,6 +6,7 @@ import {
   CONFIG_TIMEOUT_MS,
   CONSENT_GATE,
   LAUNCH_AD_GATE,
+  LAUNCH_AD_WAIT_MS,
   SplashScreenState,
   type SplashDeps,
 } from '@/Screen/SplashScreenState';
@@ -26,6 +27,11 @@ const assetDoc = { android: { package_name: 'com.tovanti.game', platform: 'asset
 class FakeManager {
   loads: AppOpenOptions[] = [];
   shows: AppOpenOptions[] = [];
+  hasAd = false;
+  abandoned = false;
+  abandonPendingShow() {
+    this.abandoned = true;
+  }
   loadAd(o: AppOpenOptions = {}) {
     this.loads.push(o);
   }
@@ -276,8 +282,28 @@ describe('splash start-up flow', () => {
     expect(launch.shows).toHaveLength(1);
     expect(launch.shows[0].isShow).toBe(true);
     expect(home).not.toHaveBeenCalled();
+    // The ad has arrived and is on screen: the splash waits for it however long it takes.
+    launch.hasAd = true;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(home).not.toHaveBeenCalled();
     launch.shows[0].callBack?.();
     launch.shows[0].callBack?.();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(launch.abandoned).toBe(false);
+  });
+
+  it('a launch ad that does not arrive in time is given up: home follows, once', async () => {
+    const doc = { android: { ...serverDoc.android, ad_splash: '1' } };
+    const { state, managers, home } = setup({
+      http: async () => ({ status: 200, body: JSON.stringify(doc) }),
+    });
+    state.afterFirstFrame();
+    await jest.advanceTimersByTimeAsync(3000 + LAUNCH_AD_WAIT_MS - 1);
+    expect(home).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(managers[1].abandoned).toBe(true);
+    managers[1].shows[0].callBack?.();
     expect(home).toHaveBeenCalledTimes(1);
   });
 

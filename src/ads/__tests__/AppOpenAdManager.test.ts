@@ -90,6 +90,17 @@ describe('AppOpenAdManager', () => {
     expect(cb.count).toBe(1);
   });
 
+  it('a launch the caller gave up on: the late ad is kept for later but neither shown nor called back', () => {
+    const { sdk, m } = manager();
+    const cb = counter();
+    m.showAdIfAvailable({ isShow: true, callBack: cb.fn });
+    m.abandonPendingShow();
+    const ad = sdk.succeedNext();
+    expect(ad.showCalls).toBe(0);
+    expect(m.hasAd).toBe(true);
+    expect(cb.count).toBe(0);
+  });
+
   it('fail to show disposes the ad and starts no new load', () => {
     const { sdk, m } = manager();
     m.loadAd();
