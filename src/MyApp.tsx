@@ -2,13 +2,13 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { GestureRoot } from '@/platform/GestureRoot';
 import { navigationRef, type RootStackParamList } from '@/navigation';
 import { ExitScreen } from '@/Screen/ExitScreen';
-import { GameScreen } from '@/Screen/GameScreen';
+import { LazyGameScreen } from '@/Screen/LazyGameScreen';
 import { HomeScreen } from '@/Screen/HomeScreen';
 import { PlayerScreen } from '@/Screen/PlayerScreen';
 import { SettingPage } from '@/Screen/SettingPage';
@@ -50,7 +50,7 @@ export function MyApp() {
   }, [fontError]);
   useSystemBackSource(navigationRef, true);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <StatusBar hidden style="light" />
       <ScreenUnitsProvider>
         <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ enabled: false }}>
@@ -62,13 +62,13 @@ export function MyApp() {
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="Home" component={HomeScreen} />
             <Stack.Screen name="Player" component={PlayerScreen} />
-            <Stack.Screen name="Game" component={GameScreen} />
+            <Stack.Screen name="Game" component={LazyGameScreen} />
             <Stack.Screen name="Setting" component={SettingPage} />
             <Stack.Screen name="Exit" component={ExitScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </ScreenUnitsProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+// The browser needs no gesture root, and leaving the gesture library out of the first bundle keeps the
+// first paint quick; the screens that use gestures load it themselves.
+export function GestureRoot({ children }: { children: ReactNode }) {
+  return <View style={{ flex: 1 }}>{children}</View>;
+}
