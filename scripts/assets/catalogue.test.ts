@@ -97,7 +97,10 @@ describe('the asset registry', () => {
     };
     walk('assets');
     walk('icon');
-    expect([...ASSET_PATHS].sort()).toEqual(onDisk.sort());
+    // The store icons and the favicon go to the build, not into the app.
+    const buildOnly = ['assets/icon.png', 'assets/adaptive-icon.png', 'assets/favicon.png'];
+    for (const p of buildOnly) expect(onDisk).toContain(p);
+    expect([...ASSET_PATHS].sort()).toEqual(onDisk.filter((p) => !buildOnly.includes(p)).sort());
   });
 });
 

@@ -73,7 +73,7 @@ async function faces() {
 async function screens() {
   let bytes = 0;
   for (const [rel, draw] of screenPictures(ROOT)) {
-    bytes += write(rel, await draw().encode('png'));
+    bytes += write(rel, await draw().encode('png', { compressionLevel: 9 }));
   }
   return bytes;
 }

@@ -4,6 +4,8 @@ import path from 'node:path';
 
 const KINDS = /\.(png|jpe?g|mp3|ttf)$/i;
 const FOLDERS = ['assets', 'icon'];
+/** Pictures only the native build and the web page's head use; the app never shows them. */
+export const BUILD_ONLY = ['assets/icon.png', 'assets/adaptive-icon.png', 'assets/favicon.png'];
 
 /** Every asset file under the asset folders, as sorted project-relative paths with "/" separators. */
 export function listAssets(root) {
@@ -12,7 +14,7 @@ export function listAssets(root) {
     for (const name of readdirSync(path.join(root, rel))) {
       const child = rel + '/' + name;
       if (statSync(path.join(root, child)).isDirectory()) walk(child);
-      else if (KINDS.test(name)) found.push(child);
+      else if (KINDS.test(name) && !BUILD_ONLY.includes(child)) found.push(child);
     }
   };
   for (const f of FOLDERS) walk(f);

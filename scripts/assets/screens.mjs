@@ -431,7 +431,8 @@ export function screenPictures(root) {
     ['assets/GameImg/musicOff.png', () => roundButton(GREY, (ctx, x, y, w) => (noteGlyph(ctx, x, y, w), offSlash(ctx, x, y, w)), 120)],
     ['assets/GameImg/soundOn.png', () => roundButton(ORANGE, (ctx, x, y, w) => speakerGlyph(ctx, x, y, w, true), 120)],
     ['assets/GameImg/soundOff.png', () => roundButton(GREY, (ctx, x, y, w) => (speakerGlyph(ctx, x, y, w, false), offSlash(ctx, x, y, w)), 120)],
-    ['icon/app_icon_ios.png', () => appIcon(1024)],
+    // Shown at most about 130 points wide; the store icons below are the large ones.
+    ['icon/app_icon_ios.png', () => appIcon(512)],
     ['assets/icon.png', () => appIcon(1024)],
     ['assets/adaptive-icon.png', () => appIcon(1024, { transparent: true, inset: 0.1 })],
     ['assets/favicon.png', () => appIcon(48)],
