@@ -45,6 +45,19 @@ test.describe('splash screen', () => {
     await expect(page.getByTestId('ad-sim-app-open')).toHaveCount(0);
   });
 
+  test('a launch ad that is slow to arrive is given up, and does not pop up over home later', async ({
+    page,
+  }) => {
+    await serveConfig(page, (route) => route.fulfill({ status: 200, body: adsDocument({ ad_splash: '1' }) }));
+    await page.goto('/?adsim=1&adsim-delay=9000');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('ad-sim-app-open')).toHaveCount(0);
+    // Past the moment the abandoned load completes.
+    await page.waitForTimeout(6000);
+    await expect(page.getByTestId('ad-sim-app-open')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   const answers: [string, Parameters<typeof serveConfig>[1]][] = [
     ['404', (route) => route.fulfill({ status: 404, body: 'Not found' })],
     ['garbage', (route) => route.fulfill({ status: 200, body: '<html>not json' })],
