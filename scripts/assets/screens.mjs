@@ -317,6 +317,18 @@ function appIcon(size, { transparent = false, inset = 0 } = {}) {
   return c;
 }
 
+/** A browser tab is too small for the four tiles: one whole smiley. */
+function favicon() {
+  const face = createCanvas(FACE_SIZE, FACE_SIZE);
+  drawPicture(face.getContext('2d'), COLOUR_SETS.Yellow, PICTURES[0]);
+  const [c, ctx] = canvas(48, 48);
+  ctx.beginPath();
+  ctx.arc(24, 24, 24, 0, Math.PI * 2);
+  ctx.clip();
+  ctx.drawImage(face, 18, 18, FACE_SIZE - 36, FACE_SIZE - 36, 0, 0, 48, 48);
+  return c;
+}
+
 function homeCenter() {
   const [c, ctx] = canvas(600, 600);
   // Glow behind the tiles.
@@ -369,14 +381,15 @@ function modeFrame() {
   ctx.lineWidth = 4;
   ctx.strokeStyle = 'rgba(255,255,255,0.18)';
   ctx.stroke();
+  // Studs on the rim, where its rounded corners are widest.
   for (const [x, y] of [
-    [17, 17],
-    [583, 17],
-    [17, 931],
-    [583, 931],
+    [33, 33],
+    [567, 33],
+    [33, 915],
+    [567, 915],
   ]) {
     ctx.beginPath();
-    ctx.arc(x, y, 9, 0, Math.PI * 2);
+    ctx.arc(x, y, 7, 0, Math.PI * 2);
     ctx.fillStyle = '#fffbe0';
     ctx.fill();
   }
@@ -435,7 +448,7 @@ export function screenPictures(root) {
     ['icon/app_icon_ios.png', () => appIcon(512)],
     ['assets/icon.png', () => appIcon(1024)],
     ['assets/adaptive-icon.png', () => appIcon(1024, { transparent: true, inset: 0.1 })],
-    ['assets/favicon.png', () => appIcon(48)],
+    ['assets/favicon.png', favicon],
   ];
 }
 
