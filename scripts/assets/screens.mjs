@@ -429,7 +429,7 @@ export function screenPictures(root) {
     ['assets/GameImg/next.png', () => roundButton(GREEN, (ctx, x, y, w) => arrow(ctx, x, y, w, 1))],
     ['assets/GameImg/player.png', () => roundButton(BLUE, playerGlyph, 150)],
     ['assets/GameImg/nameDisplay.png', () => simplePlate(180, 60, 26, { ...CREAM, rimWidth: 4 }, 2)],
-    ['assets/GameImg/gamePlayerBack.png', () => simplePlate(90, 330, 40, { ...PURPLE, rimWidth: 5 }, 2)],
+    ['assets/GameImg/gamePlayerBack.png', () => simplePlate(330, 90, 44, { ...PURPLE, rimWidth: 5 }, 2)],
     ['assets/GameImg/ModeFrame.png', modeFrame],
     ['assets/GameImg/Rectangle.png', () => simplePlate(300, 90, 40, { ...CREAM, rimWidth: 5 }, 3)],
     ['assets/GameImg/Win.png', () => badge(root, 'WIN', GREEN)],
