@@ -45,7 +45,7 @@ export function SettingPage() {
           <View style={[styles.centre, { width: u.h(40), height: u.h(30) }]}>
             <Switch
               testID={`${kind}-switch`}
-              accessibilityRole="switch"
+              // A switch carries its own switch role and checked state.
               accessibilityLabel={label}
               value={on}
               onValueChange={(v) => (kind === 'music' ? state.setMusic(v) : state.setSound(v))}
@@ -126,6 +126,7 @@ export function SettingPage() {
         animationType="none"
         onRequestClose={() => state.closeRate()}
         statusBarTranslucent
+        aria-label="Rate us"
       >
         <View style={styles.modalRoot}>
           <Pressable

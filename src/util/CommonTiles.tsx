@@ -140,8 +140,12 @@ function CardTile({ count, onTap }: { count: number; onTap: () => void }) {
         },
       ]}
     >
-      <AppText style={[styles.cardText, { fontSize: u.r(20), lineHeight: u.r(24) }]}>{String(count)}</AppText>
-      <AppText style={[styles.cardText, { fontSize: u.r(12), lineHeight: u.r(15) }]}>Cards</AppText>
+      {/* One text, so that what is read out is what is shown. */}
+      <AppText style={[styles.cardText, { fontSize: u.r(20), lineHeight: u.r(24) }]}>
+        {String(count)}
+        {'\n'}
+        <AppText style={[styles.cardText, { fontSize: u.r(12), lineHeight: u.r(15) }]}>Cards</AppText>
+      </AppText>
     </Pressable>
   );
 }

@@ -75,9 +75,12 @@ export function StarRatingBar({
         testID={testID}
         style={styles.row}
         accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={`Rating, ${shown} of ${itemCount} stars`}
-        accessibilityValue={{ min: minRating, max: itemCount, now: shown }}
+        role="slider"
+        aria-label="Rating"
+        aria-valuemin={minRating}
+        aria-valuemax={itemCount}
+        aria-valuenow={shown}
+        aria-valuetext={`${shown} of ${itemCount} stars`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => {
           const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
