@@ -10,6 +10,18 @@ async function home(page: Page): Promise<void> {
 }
 
 test.describe('ads in the browser (simulator)', () => {
+  test('without the simulator there are no ads at all: the slots never open', async ({ page, problems }) => {
+    await serveDocument(page);
+    await page.goto('/');
+    await home(page);
+    expect(await slotHeight(page, 'banner-slot')).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('exit-screen')).toBeVisible();
+    expect(await slotHeight(page, 'native-ad-slot')).toBe(0);
+    await expect(page.getByTestId('native-ad-spinner')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the banner strip fills with the banner, centred, once loaded', async ({ page, problems }) => {
     await serveDocument(page);
     await openWithSimulator(page);

@@ -1,3 +1,4 @@
+import { viewAdsAvailable } from '@/platform/adsViews';
 import { debugLog } from '@/util/debugLog';
 
 import { switchOn, type AdModel } from './AdModel';
@@ -21,14 +22,19 @@ export class BannerAdsState extends AdViewState {
   /** The requested banner, or null until one is requested. */
   _bannerAd: { adUnitId: string } | null = null;
 
-  constructor(private readonly model: () => AdModel = () => ClsAdMob.myAdModel) {
+  constructor(
+    private readonly model: () => AdModel = () => ClsAdMob.myAdModel,
+    private readonly available: boolean = viewAdsAvailable,
+  ) {
     super();
+    // Where no ads exist at all the strip never opens, so the screen does not jump.
+    if (!available) this._minHeight = 0;
   }
 
   loadBanner(): void {
     if (this._bannerAd !== null) return;
     const model = this.model();
-    if (!switchOn(model, model.ad_banner)) {
+    if (!this.available || !switchOn(model, model.ad_banner)) {
       this.setState(() => {
         this._minHeight = 0;
       });

@@ -1,5 +1,5 @@
 import type { AdError, NativeAdHandle, NativeAdsSdk, NativeTemplateStyle } from '@/platform/adsTypes';
-import { nativeAds } from '@/platform/adsViews';
+import { nativeAds, viewAdsAvailable } from '@/platform/adsViews';
 import * as Common from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
 
@@ -28,11 +28,12 @@ export class NativeAdsState extends AdViewState {
   constructor(
     private readonly model: () => AdModel = () => ClsAdMob.myAdModel,
     private readonly sdk: NativeAdsSdk = nativeAds,
+    available: boolean = viewAdsAvailable,
   ) {
     super();
     const m = this.model();
     // Decided before the first frame, so a slot that is off never shows its spinner.
-    if (!switchOn(m, m.ad_native)) this._height = 0;
+    if (!available || !switchOn(m, m.ad_native)) this._height = 0;
   }
 
   /** Requests the ad; called once when the view has been created. */

@@ -15,6 +15,9 @@ import type { BannerViewProps, NativeAdHandle, NativeAdsSdk, NativeTemplateViewP
 
 const request = { requestNonPersonalizedAdsOnly: true } as const;
 
+/** Whether this platform can show banner and native ads at all; without, the slots never open. */
+export const viewAdsAvailable = true;
+
 export function BannerAdView({ adUnitId, onLoaded, onFailed }: BannerViewProps) {
   return (
     <BannerAd

@@ -6,6 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { adSimulatorEnabled, simulateLoad, simulatedNativeAds } from './adsSimulator';
 import { adError, type BannerViewProps, type NativeAdsSdk, type NativeTemplateViewProps } from './adsTypes';
 
+/** Whether this platform can show banner and native ads at all; without, the slots never open. */
+export const viewAdsAvailable = adSimulatorEnabled;
+
 export const nativeAds: NativeAdsSdk = adSimulatorEnabled
   ? simulatedNativeAds
   : {

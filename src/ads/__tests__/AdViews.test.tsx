@@ -70,6 +70,13 @@ describe('BannerAdsState', () => {
     expect(debug.lines).toEqual([]);
   });
 
+  it('where the platform has no ads the strip is 0 high from the start', () => {
+    const s = new BannerAdsState(model({ ad_banner: '1' }), false);
+    expect(s._minHeight).toBe(0);
+    s.loadBanner();
+    expect(s._bannerAd).toBeNull();
+  });
+
   it('after the view is gone a late result changes nothing', () => {
     const s = new BannerAdsState(model({ ad_banner: '1' }));
     const rebuild = jest.fn();
@@ -86,6 +93,14 @@ describe('NativeAdsState', () => {
   it('ad_native "0": the slot is 0 high from the start and nothing is requested', () => {
     const sdk = new FakeNativeSdk();
     const s = new NativeAdsState(model({ ad_native: '0' }), sdk);
+    expect(s._height).toBe(0);
+    s.load();
+    expect(sdk.requests).toHaveLength(0);
+  });
+
+  it('where the platform has no ads: no spinner and no request', () => {
+    const sdk = new FakeNativeSdk();
+    const s = new NativeAdsState(model({ ad_native: '1' }), sdk, false);
     expect(s._height).toBe(0);
     s.load();
     expect(sdk.requests).toHaveLength(0);
