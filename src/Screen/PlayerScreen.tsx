@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { BannerAds } from '@/ads/BannerAds';
@@ -95,7 +95,7 @@ export function PlayerScreen() {
           returnKeyType="done"
           maxLength={40}
           underlineColorAndroid="transparent"
-          style={[styles.nameInput, { fontSize: u.r(25) }]}
+          style={[styles.nameInput, noOutline, { fontSize: u.r(25) }]}
         />
       </AssetBackground>
     );
@@ -182,6 +182,9 @@ function RoundIcon({ size, kind }: { size: number; kind: keyof typeof ICON_PATHS
   );
 }
 
+// The name fields show no border in any state, the browser's focus ring included.
+const noOutline = Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fallbackBack: { backgroundColor: '#3b1a6e' },
@@ -202,8 +205,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: '100%',
     borderWidth: 0,
-    outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   buttonBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },

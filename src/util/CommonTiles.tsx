@@ -141,7 +141,7 @@ function CardTile({ count, onTap }: { count: number; onTap: () => void }) {
       ]}
     >
       {/* One text, so that what is read out is what is shown. */}
-      <AppText style={[styles.cardText, { fontSize: u.r(20), lineHeight: u.r(24) }]}>
+      <AppText style={[styles.cardText, { fontSize: u.r(20), lineHeight: u.r(21) }]}>
         {String(count)}
         {'\n'}
         <AppText style={[styles.cardText, { fontSize: u.r(12), lineHeight: u.r(15) }]}>Cards</AppText>
