@@ -1,12 +1,12 @@
-// The device adapters are replaced by fakes below; keep their SDKs out of the test.
-jest.mock('@/platform/adsSdk', () => ({ adsSdk: {} }));
-jest.mock('@/platform/analytics', () => ({ analytics: {} }));
-jest.mock('@/platform/systemUi', () => ({ systemUi: {} }));
-
 import type { StartupDeps } from '@/main';
 import { main, packageInfo, session } from '@/main';
 import { captureDebugLines } from '@/util/debugLog';
 import * as Common from '@/util/Common';
+
+// The device adapters are replaced by fakes below; keep their SDKs out of the test.
+jest.mock('@/platform/adsSdk', () => ({ adsSdk: {} }));
+jest.mock('@/platform/analytics', () => ({ analytics: {} }));
+jest.mock('@/platform/systemUi', () => ({ systemUi: {} }));
 
 function fakeDeps(calls: string[], overrides: Partial<StartupDeps> = {}): Partial<StartupDeps> {
   const step = (name: string, result?: unknown) => async () => {
