@@ -6,7 +6,7 @@ import { AppText } from '@/util/AppText';
 import * as Common from '@/util/Common';
 import { AssetPicture } from '@/util/CommonTiles';
 import { debugLog } from '@/util/debugLog';
-import { RateDialog } from '@/util/rate_dilog';
+import { RATE_DIALOG_PADDING, RateDialog, rateDialogWidth } from '@/util/rate_dilog';
 import { ScreenState, useScreenState } from '@/util/ScreenState';
 import { useUnits } from '@/util/ScreenUnits';
 import { StarRatingBar } from '@/util/StarRatingBar';
@@ -14,6 +14,14 @@ import { StarRatingBar } from '@/util/StarRatingBar';
 /** A real number in its usual decimal form: 2 is "2.0". */
 export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+const STAR_SIZE = 40;
+const STARS_INSET = 2;
+
+/** Stars are 40 wide, narrower only where five of them would not fit across the dialog. */
+export function starSize(dialogWidth: number): number {
+  return Math.min(STAR_SIZE, Math.floor((dialogWidth - 2 * STARS_INSET) / 5));
 }
 
 /** The chosen rating and the submit step. */
@@ -98,6 +106,8 @@ const styles = StyleSheet.create({
   dark: { color: '#000000' },
   centreText: { textAlign: 'center' },
   description: { justifyContent: 'center', gap: 10 },
+  // The star row may use the dialog's padding, so that five full-size stars fit at the design size.
+  stars: { marginHorizontal: STARS_INSET - RATE_DIALOG_PADDING },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#000000' },
   okText: { color: '#FFFFFF', letterSpacing: 1 },
 });

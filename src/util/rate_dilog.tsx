@@ -6,6 +6,8 @@ import { EntryAnimation } from '@/Screen/EntryAnimation';
 import { useUnits } from './ScreenUnits';
 
 export const ENTRY_DURATION_MS = 300;
+/** Inner padding of the dialog's content at its sides. */
+export const RATE_DIALOG_PADDING = 12;
 /** Slow at the start, fast at the end. */
 export const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
@@ -137,7 +139,12 @@ const styles = StyleSheet.create({
   },
   list: { flexGrow: 0 },
   listContent: { flexGrow: 0 },
-  column: { justifyContent: 'space-evenly', paddingVertical: 16, paddingHorizontal: 12, gap: 12 },
+  column: {
+    justifyContent: 'space-evenly',
+    paddingVertical: 16,
+    paddingHorizontal: RATE_DIALOG_PADDING,
+    gap: 12,
+  },
   buttonBar: { flexDirection: 'row', justifyContent: 'center' },
   okButton: {
     minHeight: 36,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { ClsRateDialog, ClsRateDialogState, realText } from '@/ClsRateDialog';
+import { ClsRateDialog, ClsRateDialogState, realText, starSize } from '@/ClsRateDialog';
 import { captureDebugLines } from '@/util/debugLog';
 import { ratingAt } from '@/util/StarRatingBar';
 
@@ -139,6 +139,16 @@ describe('rating rules', () => {
     [500, 5],
   ])('x = %d gives %d stars', (x, stars) => {
     expect(ratingAt(x, 40, 5, 1)).toBe(stars);
+  });
+
+  it.each([
+    [360, 690, 40],
+    [412, 915, 40],
+    [320, 640, 35],
+  ])('stars on a %d x %d screen are %d wide and all five fit', (w, h, size) => {
+    const width = (w / 1.4) * 0.8;
+    expect(starSize(width)).toBe(size);
+    expect(5 * starSize(width)).toBeLessThanOrEqual(width);
   });
 
   it('prints a rating as a real number', () => {
