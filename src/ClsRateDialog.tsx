@@ -82,7 +82,14 @@ export function ClsRateDialog({ close }: { close: () => void }) {
             {'Give us quick rating so we know,\nif you like it!!'}
           </AppText>
           <View style={styles.divider} />
-          <StarRatingBar initialRating={state.rating} onRatingUpdate={state.onRating} minRating={1} />
+          <View style={styles.stars}>
+            <StarRatingBar
+              initialRating={state.rating}
+              onRatingUpdate={state.onRating}
+              minRating={1}
+              itemSize={starSize(rateDialogWidth(u.width, u.height))}
+            />
+          </View>
           <View style={styles.divider} />
         </View>
       }
