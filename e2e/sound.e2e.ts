@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chromiumPath } from './chromium';
 import { expect, test } from './fixtures';
 
 interface AudioProbe {
@@ -17,7 +18,26 @@ declare global {
 
 /** Records every effect start and every media element, before the app's code runs. */
 async function probeAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript(installProbe);
+}
+
+/**
+ * The same probe as a script of the page itself: Playwright's own scripts count as a user gesture,
+ * which would hide the browser's autoplay refusal.
+ */
+async function probeAudioInPage(page: Page, url: string): Promise<void> {
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace(
+      '<head>',
+      `<head><script>(${installProbe.toString()})()</script>`,
+    );
+    await route.fulfill({ response, body: html });
+  });
+}
+
+function installProbe(): void {
+  {
     const probe: AudioProbe = { effects: [], media: [] };
     window.__audioProbe = probe;
     const start = AudioBufferSourceNode.prototype.start;
@@ -30,7 +50,7 @@ async function probeAudio(page: Page): Promise<void> {
       if (!probe.media.includes(this)) probe.media.push(this);
       return play.call(this);
     };
-  });
+  }
 }
 
 async function music(page: Page) {
@@ -55,9 +75,9 @@ test.describe('sound', () => {
     await probeAudio(page);
     await toHome(page);
     await expect.poll(async () => (await music(page))?.paused, { timeout: 10_000 }).toBe(false);
+    await expect.poll(async () => (await music(page))?.duration, { timeout: 10_000 }).toBeGreaterThan(30);
     const m = await music(page);
     expect(m).toMatchObject({ loop: true, volume: 0.3 });
-    expect(m!.duration).toBeGreaterThan(30);
 
     await page.getByTestId('start-button').tap();
     await expect(page.getByTestId('player-screen')).toBeVisible();
@@ -73,6 +93,8 @@ test.describe('sound', () => {
     await probeAudio(page);
     await toHome(page);
     await expect.poll(async () => (await music(page))?.paused, { timeout: 10_000 }).toBe(false);
+    // The length is known once the metadata is in.
+    await expect.poll(async () => (await music(page))?.duration, { timeout: 10_000 }).toBeGreaterThan(30);
     await page.evaluate(() => {
       const m = window.__audioProbe.media.find((e) => e.src.includes('background'))!;
       m.currentTime = m.duration - 0.4;
@@ -98,5 +120,43 @@ test.describe('sound', () => {
     }));
     expect(probe).toEqual({ effects: [], playing: 0 });
     expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('sound under the autoplay policy', () => {
+  test('the refused music start is caught and the music begins with the first touch', async ({
+    playwright,
+    baseURL,
+  }) => {
+    // A browser that, like a phone's, refuses audio before the first gesture.
+    const browser = await playwright.chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=document-user-activation-required'],
+    });
+    try {
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 690 },
+        hasTouch: true,
+        isMobile: true,
+      });
+      await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+      const page = await context.newPage();
+      const lines: string[] = [];
+      const errors: string[] = [];
+      page.on('console', (m) => (m.type() === 'error' ? errors : lines).push(m.text()));
+      page.on('pageerror', (e) => errors.push(e.message));
+      await probeAudioInPage(page, baseURL + '/');
+      await page.goto(baseURL + '/');
+      // No Playwright script may touch the page before the refusal: even a query counts as a gesture.
+      await expect
+        .poll(() => lines.some((l) => l.includes('music waits for a touch')), { timeout: 15_000 })
+        .toBe(true);
+      await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('home-screen').tap({ position: { x: 20, y: 400 } });
+      await expect.poll(async () => (await music(page))?.paused, { timeout: 5_000 }).toBe(false);
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
   });
 });

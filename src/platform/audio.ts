@@ -32,10 +32,13 @@ export { BufferEffectPool, StreamingMusicPlayer, leadingSilence, waitLoaded } fr
 
 // ---- web ---------------------------------------------------------------------------------------
 
-/** Runs `then` once on the first touch, click or key press. */
+/**
+ * Runs `then` once on the next event that lets a page start audio: the end of a touch, a mouse
+ * button going down, or a key press (a touch's start does not count).
+ */
 function onFirstGesture(then: () => void): void {
   if (typeof window === 'undefined') return;
-  const events = ['pointerdown', 'touchend', 'keydown'] as const;
+  const events = ['touchend', 'pointerup', 'mousedown', 'keydown'] as const;
   const handler = () => {
     for (const e of events) window.removeEventListener(e, handler, true);
     then();
