@@ -55,7 +55,7 @@ export function ExitScreen() {
             </AppText>
             <AppText style={[styles.question, { fontSize: u.sp(20) }]}>Thanks for playing!</AppText>
             <AppText style={[styles.question, styles.hint, { fontSize: u.sp(14) }]}>
-              You can close this page now.
+              See you next time!
             </AppText>
           </View>
           {button('exit-play-again', 'Play again', () => state.playAgain(screen), 160)}
