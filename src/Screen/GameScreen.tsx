@@ -62,7 +62,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
   const u = useUnits();
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const g = gameGlobals === state.deps.globals ? gameGlobals : state.deps.globals;
-  const stripH = u.h(120);
+  const stripH = u.h(132);
   const stripW = u.w(330);
   const target = u.h(90);
 

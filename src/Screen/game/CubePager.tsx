@@ -51,6 +51,8 @@ export function CubePager(props: CubePagerProps) {
   const pos = useSharedValue(initialPage);
   const anchor = useSharedValue(initialPage);
   const dragFrom = useSharedValue(initialPage);
+  // Where the finger touched down: the face follows the finger from there, slop included.
+  const touchAt = useSharedValue(0);
   const [base, setBase] = useState(initialPage);
 
   // Latest callbacks without rebuilding the gesture.
@@ -95,12 +97,15 @@ export function CubePager(props: CubePagerProps) {
       .enabled(gestures)
       .minPointers(1)
       .maxPointers(1)
+      .onBegin((e) => {
+        touchAt.set(vertical ? e.absoluteY : e.absoluteX);
+      })
       .onStart(() => {
         cancelAnimation(pos);
         dragFrom.set(pos.get());
       })
       .onUpdate((e) => {
-        const moved = vertical ? e.translationY : e.translationX;
+        const moved = (vertical ? e.absoluteY : e.absoluteX) - touchAt.get();
         const from = anchor.get();
         pos.set(clamp(dragFrom.get() - moved / size, from - 1, from + 1));
       })
@@ -124,7 +129,7 @@ export function CubePager(props: CubePagerProps) {
     else g.activeOffsetX([-8, 8]).failOffsetY([-14, 14]);
     if (props.testID) g.withTestId(props.testID);
     return g;
-  }, [gestures, vertical, size, pos, anchor, dragFrom, pageChanged, settled, props.testID]);
+  }, [gestures, vertical, size, pos, anchor, dragFrom, touchAt, pageChanged, settled, props.testID]);
 
   const pages: number[] = [];
   for (let p = base - WINDOW; p <= base + WINDOW; p++) pages.push(p);
@@ -135,7 +140,14 @@ export function CubePager(props: CubePagerProps) {
       style={[{ width: size, height: size }, styles.frame, halfTurned && styles.halfTurn, props.style]}
     >
       {pages.map((page) => (
-        <CubeFace key={page} page={page} pos={pos} size={size} vertical={vertical}>
+        <CubeFace
+          key={page}
+          testID={props.testID && props.testID + '-face-' + itemOf(page, count)}
+          page={page}
+          pos={pos}
+          size={size}
+          vertical={vertical}
+        >
           <View style={[styles.fill, halfTurned && styles.halfTurn]}>
             {props.renderItem(itemOf(page, count))}
           </View>
@@ -147,6 +159,7 @@ export function CubePager(props: CubePagerProps) {
 }
 
 interface CubeFaceProps {
+  testID?: string;
   page: number;
   pos: SharedValue<number>;
   size: number;
@@ -154,10 +167,10 @@ interface CubeFaceProps {
   children: ReactNode;
 }
 
-const CubeFace = memo(function CubeFace({ page, pos, size, vertical, children }: CubeFaceProps) {
+const CubeFace = memo(function CubeFace({ testID, page, pos, size, vertical, children }: CubeFaceProps) {
   const animated = useAnimatedStyle(() => cubeFaceStyle(page - pos.get(), size, vertical));
   return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, animated]}>
+    <Animated.View testID={testID} pointerEvents="none" style={[StyleSheet.absoluteFill, animated]}>
       {children}
     </Animated.View>
   );

@@ -30,7 +30,7 @@ export function GameImage({
   return (
     <View style={style} testID={testID}>
       {source !== undefined ? (
-        <Image source={source} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />
+        <Image source={source} resizeMode={resizeMode} style={styles.picture} />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre, fallback]}>{fallbackContent}</View>
       )}
@@ -41,4 +41,6 @@ export function GameImage({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // Explicit size: on web a picture without one takes its file's own size.
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

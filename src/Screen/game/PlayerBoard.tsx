@@ -95,7 +95,11 @@ function BoardCube({
       accessibilityLabel={'Player ' + player + ' ' + QUADRANT_NAMES[quadrant] + ' cube'}
       accessibilityValue={{ text: shown.split('/').pop()?.replace('.jpg', '') ?? '' }}
       style={{ width: size, height: size }}
-      {...webData({ faces: list.join(','), face: String(state.faceIndex[player][quadrant]) })}
+      {...webData({
+        faces: list.join(','),
+        face: String(state.faceIndex[player][quadrant]),
+        matched: String(state.matched(player)[quadrant]),
+      })}
     >
       <CubePager
         testID={testID}
