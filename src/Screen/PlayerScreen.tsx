@@ -108,7 +108,12 @@ export function PlayerScreen() {
       style={styles.fill}
       fallbackStyle={styles.fallbackBack}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" bounces={false} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+      >
         <View style={[styles.column, { height: u.height }]}>
           <View style={{ height: u.h(50) }} />
           {header(1)}
