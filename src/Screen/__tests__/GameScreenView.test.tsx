@@ -51,10 +51,10 @@ afterEach(() => {
 async function swipe(testID: string, translationX: number, velocityX: number) {
   await act(async () => {
     fireGestureHandler(getByGestureTestId(testID), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 4, velocityX },
-      { state: State.ACTIVE, translationX, velocityX },
-      { state: State.END, translationX, velocityX },
+      { state: State.BEGAN, translationX: 0, absoluteX: 100, velocityX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 4, absoluteX: 100 + translationX / 4, velocityX },
+      { state: State.ACTIVE, translationX, absoluteX: 100 + translationX, velocityX },
+      { state: State.END, translationX, absoluteX: 100 + translationX, velocityX },
     ]);
     jest.runAllTicks();
   });
@@ -88,6 +88,10 @@ describe('game screen view', () => {
     await swipe('board-2-0', -12, -10);
     expect(state.faceIndex[2][0]).toBe(after);
     expect(sounds).toEqual([SOUNDTYPE.Click, SOUNDTYPE.Click]);
+    // A quick flick turns even a short drag, here backwards on player 1's half-turned board.
+    await swipe('board-1-3', 12, 900);
+    expect(state.faceIndex[1][3]).toBe(8);
+    expect(sounds).toHaveLength(3);
     state.dispose();
   });
 
