@@ -206,7 +206,55 @@ export function encodeMp3(samples, kbps) {
   const block = 1152 * 16;
   for (let i = 0; i < pcm.length; i += block) chunks.push(enc.encodeBuffer(pcm.subarray(i, i + block)));
   chunks.push(enc.flush());
-  return Buffer.concat(chunks.map((c) => Buffer.from(c.buffer, c.byteOffset, c.byteLength)));
+  const frames = Buffer.concat(chunks.map((c) => Buffer.from(c.buffer, c.byteOffset, c.byteLength)));
+  return Buffer.concat([infoFrame(frames, samples.length, kbps), frames]);
+}
+
+// The encoder's own delay before the first input sample, in samples.
+const ENCODER_DELAY = 576;
+const SAMPLES_PER_FRAME = 1152;
+
+/** CRC-16 as the LAME tag uses it (polynomial 0x8005, reflected, starting at 0). */
+function crc16(bytes) {
+  let crc = 0;
+  for (const b of bytes) {
+    crc ^= b;
+    for (let i = 0; i < 8; i++) crc = crc & 1 ? (crc >>> 1) ^ 0xa001 : crc >>> 1;
+  }
+  return crc & 0xffff;
+}
+
+/**
+ * A silent leading frame carrying the "Info" tag with the LAME extension: frame count, byte count
+ * and the encoder delay and padding, so that decoders that read it cut the silence the encoder
+ * adds at both ends (gapless playback).
+ */
+function infoFrame(frames, sampleCount, kbps) {
+  const size = Math.floor((144000 * kbps) / RATE);
+  const f = Buffer.alloc(size);
+  frames.copy(f, 0, 0, 4);
+  f[2] &= ~0x02; // no padding byte in this frame
+  const count = Math.round(frames.length / ((144000 * kbps) / RATE));
+  const padding = count * SAMPLES_PER_FRAME - sampleCount - ENCODER_DELAY;
+  if (padding < 0 || padding > 4095) throw new Error('padding out of range: ' + padding);
+  let o = 4 + 17; // after the header and the mono side information
+  f.write('Info', o, 'latin1');
+  f.writeUInt32BE(0x0f, o + 4); // frames, bytes, table of contents, quality
+  f.writeUInt32BE(count + 1, o + 8);
+  f.writeUInt32BE(frames.length + size, o + 12);
+  for (let i = 0; i < 100; i++) f[o + 16 + i] = Math.floor((i * 256) / 100);
+  f.writeUInt32BE(50, o + 116);
+  o += 120;
+  f.write('LAME3.100', o, 'latin1');
+  f[o + 9] = 0x00; // tag revision 0, constant bit rate
+  f[o + 10] = 0xa0; // low-pass 16 kHz
+  f[o + 20] = Math.min(255, kbps);
+  f[o + 21] = ENCODER_DELAY >> 4;
+  f[o + 22] = ((ENCODER_DELAY & 0x0f) << 4) | (padding >> 8);
+  f[o + 23] = padding & 0xff;
+  f.writeUInt32BE(frames.length + size, o + 28); // music length
+  f.writeUInt16BE(crc16(f.subarray(0, o + 34)), o + 34);
+  return f;
 }
 
 export function soundFiles() {

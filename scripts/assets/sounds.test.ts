@@ -46,9 +46,21 @@ describe('the sound files', () => {
   });
 });
 
+/** The LAME "Info" tag of a file's first frame: frame count, encoder delay and padding. */
+function infoTag(file: string): { frames: number; delay: number; padding: number } | null {
+  const b = readFileSync(path.join(ROOT, file));
+  const o = 4 + 17;
+  if (b.toString('latin1', o, o + 4) !== 'Info') return null;
+  const lame = o + 120;
+  if (b.toString('latin1', lame, lame + 4) !== 'LAME') return null;
+  const d = b.readUIntBE(lame + 21, 3);
+  return { frames: b.readUInt32BE(o + 8), delay: d >> 12, padding: d & 0xfff };
+}
+
 describe('the synthesised sounds', () => {
   // The generator is an ES module script; ask node for the figures of each sound.
-  const figures: Record<string, { seconds: number; peak: number; first: number; last: number }> = JSON.parse(
+  const figures: Record<string, { samples: number; seconds: number; peak: number; first: number; last: number }> =
+    JSON.parse(
     execFileSync(
       process.execPath,
       [
@@ -60,7 +72,7 @@ describe('the synthesised sounds', () => {
            const x = s[name]();
            let peak = 0;
            for (const v of x) peak = Math.max(peak, Math.abs(v));
-           out[name] = { seconds: x.length / s.RATE, peak, first: Math.abs(x[0]), last: Math.abs(x[x.length - 1]) };
+           out[name] = { samples: x.length, seconds: x.length / s.RATE, peak, first: Math.abs(x[0]), last: Math.abs(x[x.length - 1]) };
          }
          console.log(JSON.stringify(out));`,
       ],
@@ -71,6 +83,20 @@ describe('the synthesised sounds', () => {
   it.each(['tap', 'win', 'complete', 'music'])('%s never clips', (name) => {
     expect(figures[name].peak).toBeGreaterThan(0.5);
     expect(figures[name].peak).toBeLessThan(1);
+  });
+
+  it.each([
+    ['tap', 'assets/sound/tap.mp3'],
+    ['win', 'assets/sound/win.mp3'],
+    ['complete', 'assets/sound/complete2.mp3'],
+    ['music', 'assets/sound/background.mp3'],
+  ])('%s: the file tells decoders exactly which samples are sound (gapless)', (name, file) => {
+    const tag = infoTag(file);
+    expect(tag).not.toBeNull();
+    const { frames } = mp3Frames(file);
+    expect(tag!.frames).toBe(frames);
+    // The tag's own frame is not audio; the rest minus delay and padding is the sound itself.
+    expect((frames - 1) * 1152 - tag!.delay - tag!.padding).toBe(figures[name].samples);
   });
 
   it('the music meets its loop seam at silence, so the loop has no click', () => {
