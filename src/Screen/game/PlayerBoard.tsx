@@ -93,7 +93,10 @@ function BoardCube({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={'Player ' + player + ' ' + QUADRANT_NAMES[quadrant] + ' cube'}
-      accessibilityValue={{ text: shown.split('/').pop()?.replace('.jpg', '') ?? '' }}
+      aria-valuemin={1}
+      aria-valuemax={list.length}
+      aria-valuenow={state.faceIndex[player][quadrant] + 1}
+      aria-valuetext={shown.split('/').pop()?.replace('.jpg', '') ?? ''}
       style={{ width: size, height: size }}
       {...webData({
         faces: list.join(','),

@@ -44,8 +44,10 @@ export function QuitDialog({ onNo, onYes, onDismiss }: QuitDialogProps) {
           accessibilityRole="alert"
           style={[styles.card, { width: u.w(300), padding: u.w(20), borderRadius: u.r(18) }]}
         >
-          <AppText style={[styles.title, { fontSize: u.sp(22) }]}>Conform Exit</AppText>
-          <AppText style={[styles.text, { fontSize: u.sp(15), marginVertical: u.h(14) }]}>
+          <AppText testID="quit-title" style={[styles.title, { fontSize: u.sp(22) }]}>
+            Conform Exit
+          </AppText>
+          <AppText testID="quit-text" style={[styles.text, { fontSize: u.sp(15), marginVertical: u.h(14) }]}>
             Are you sure you want to exit the game? Your progress will not be saved.
           </AppText>
           <View style={[styles.row, { gap: u.w(12) }]}>
@@ -57,6 +59,12 @@ export function QuitDialog({ onNo, onYes, onDismiss }: QuitDialogProps) {
     </View>
   );
 }
+
+const outline = {
+  textShadowColor: 'rgba(20, 10, 60, 0.85)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
@@ -79,8 +87,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 12,
   },
-  title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor },
-  text: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, lineHeight: 21 },
+  // The yellow on blue of the brand is light on light; a dark outline keeps it readable.
+  title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, ...outline },
+  text: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, lineHeight: 21, ...outline },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { backgroundColor: Common.themeColor, alignItems: 'center' },
   buttonText: { fontFamily: 'IntroBold', color: '#000000' },
