@@ -1,4 +1,5 @@
-// Asset weight: bytes of the bundled pictures, sounds and fonts, per kind.
+// Asset weight: bytes of the bundled pictures, sounds and fonts, per kind, and what the web export
+// ships of them (BENCH_APP_DIR names an existing export when run alone).
 import { readdir, stat } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -17,7 +18,7 @@ async function files(dir) {
 
 const kib = (bytes) => (bytes / 1024).toFixed(0);
 
-export async function run() {
+export async function run(ctx) {
   const all = [...(await files(join(ROOT, 'assets'))), ...(await files(join(ROOT, 'icon')))];
   const kinds = [
     {
@@ -49,6 +50,18 @@ export async function run() {
     reference: `${all.length} files`,
     goal: '',
   });
+  // What a player's browser may download: the assets the web export carries.
+  const appDir = ctx?.appDir ?? process.env.BENCH_APP_DIR;
+  if (appDir) {
+    const shipped = await files(join(appDir, 'assets'));
+    const bytes = shipped.reduce((s, f) => s + f.size, 0);
+    rows.push({
+      name: 'asset weight: in the web export, KiB',
+      value: kib(bytes),
+      reference: `source assets ${kib(total)} (x${(bytes / total).toFixed(2)})`,
+      goal: '<= 1.0x',
+    });
+  }
   return rows;
 }
 
