@@ -61,20 +61,20 @@ export async function newGameFromHome(page, names = ['', '']) {
   await page.locator(tid('board-2-0-square')).waitFor();
 }
 
+/** A cube's faces, face and centre now, or null while its board shows the whole picture. */
 export async function cube(page, player, quadrant) {
-  const el = page.locator(tid(`board-${player}-${quadrant}-square`));
-  const [faces, face, box] = await Promise.all([
-    el.getAttribute('data-faces'),
-    el.getAttribute('data-face'),
-    el.boundingBox(),
-  ]);
-  return {
-    faces: faces.split(','),
-    face: Number(face),
-    box,
-    x: box.x + box.width / 2,
-    y: box.y + box.height / 2,
-  };
+  return page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return {
+      faces: (el.getAttribute('data-faces') ?? '').split(','),
+      face: Number(el.getAttribute('data-face')),
+      box: { x: r.x, y: r.y, width: r.width, height: r.height },
+      x: r.x + r.width / 2,
+      y: r.y + r.height / 2,
+    };
+  }, `board-${player}-${quadrant}-square`);
 }
 
 export async function targetNumber(page) {
@@ -99,6 +99,7 @@ export async function stroke(cdp, strokes, steps = 8, stepMs = 16) {
 export async function solveBoard(page, cdp, player, parts) {
   for (let q = 0; q < 4; q++) {
     let c = await cube(page, player, q);
+    if (c === null) return;
     const goal = c.faces.findIndex((f) => f.includes(parts[q]));
     let swipes = 0;
     while (c.face !== goal && swipes < 20) {
@@ -109,8 +110,9 @@ export async function solveBoard(page, cdp, player, parts) {
       for (let i = 0; i < 100 && c.face === from; i++) {
         await sleep(20);
         // The last cube completes the board, which then shows the whole picture.
-        if ((await page.locator(tid(`board-${player}-won`)).count()) > 0) return;
-        c = await cube(page, player, q);
+        const now = await cube(page, player, q);
+        if (now === null) return;
+        c = now;
       }
       swipes++;
     }
@@ -121,9 +123,9 @@ export async function solveBoard(page, cdp, player, parts) {
   }
 }
 
-/** Plays a whole 10-card game to its result dialog. */
-export async function playGame(page, cdp, ans = answers()) {
-  for (let card = 0; card < 10; card++) {
+/** Plays the rest of a 10-card game to its result dialog. */
+export async function playGame(page, cdp, ans = answers(), cards = 10) {
+  for (let card = 0; card < cards; card++) {
     await page.locator(tid('game-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
     await solveBoard(page, cdp, card % 2 === 0 ? 2 : 1, ans[(await targetNumber(page)) - 1]);
     await page.locator(tid('game-overlay')).waitFor({ timeout: 5000 });

@@ -10,7 +10,7 @@ import { useSystemBack } from '@/util/useSystemBack';
 
 import { ClockPanel } from './game/ClockPanel';
 import { GameImage } from './game/GameImage';
-import { PlayerBoard } from './game/PlayerBoard';
+import { boardSignature, PlayerBoard } from './game/PlayerBoard';
 import { PlayerLabel } from './game/PlayerLabel';
 import { QuitDialog } from './game/QuitDialog';
 import { ResultDialog } from './game/ResultDialog';
@@ -91,7 +91,12 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
           />
         </View>
 
-        <PlayerBoard state={state} player={1} colour={g.playerOneColor} />
+        <PlayerBoard
+          state={state}
+          player={1}
+          colour={g.playerOneColor}
+          signature={boardSignature(state, 1)}
+        />
 
         <View style={{ width: stripW, height: stripH }} testID="game-strip">
           <RotatedBox width={stripW} height={stripH} quarterTurns={1} style={StyleSheet.absoluteFill}>
@@ -126,7 +131,12 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
           </View>
         </View>
 
-        <PlayerBoard state={state} player={2} colour={g.playerTwoColor} />
+        <PlayerBoard
+          state={state}
+          player={2}
+          colour={g.playerTwoColor}
+          signature={boardSignature(state, 2)}
+        />
 
         <View style={[styles.bar, { paddingHorizontal: u.w(14) }]}>
           <PlayerLabel player={2} name={playerTwoName} totalCards={g.totalCards} points={g.playerTwoPoints} />

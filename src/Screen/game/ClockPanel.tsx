@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/util/AppText';
@@ -11,7 +12,7 @@ export interface ClockPanelProps {
 }
 
 /** "Time", the clock, and the card counter on its plate. */
-export function ClockPanel({ clockText, level }: ClockPanelProps) {
+export const ClockPanel = memo(function ClockPanel({ clockText, level }: ClockPanelProps) {
   const u = useUnits();
   return (
     <View testID="clock-panel" style={styles.panel}>
@@ -30,7 +31,7 @@ export function ClockPanel({ clockText, level }: ClockPanelProps) {
       </GameImage>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center' },

@@ -62,6 +62,8 @@ export function CubePager(props: CubePagerProps) {
   });
 
   const pageChanged = useCallback((page: number) => {
+    // Recentre the rendered faces on the new page at once, so quick swipes never outrun them.
+    setBase(page);
     try {
       latest.current.onPageChanged?.(page);
     } catch (e) {
@@ -69,8 +71,8 @@ export function CubePager(props: CubePagerProps) {
     }
   }, []);
   const settled = useCallback((page: number) => {
-    setBase(page);
     try {
+      if (typeof performance !== 'undefined') performance.mark?.('cube-settled');
       latest.current.onSettled?.(page);
     } catch (e) {
       debugLog('Error== settle: ' + String(e));

@@ -1,4 +1,4 @@
-import { Component, memo, useEffect, type ReactNode } from 'react';
+import { Component, memo, useCallback, useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -67,42 +67,55 @@ interface CubeProps {
   player: Player;
   quadrant: Quadrant;
   list: readonly string[];
+  /** Changes with every card: the list is refilled in place. */
+  card: string;
   itemCount: number;
+  face: number;
+  matched: boolean;
   complete: boolean;
   size: number;
   controller: PagerController;
   halfTurned: boolean;
 }
 
-function BoardCube({
-  state,
-  player,
-  quadrant,
-  list,
-  itemCount,
-  complete,
-  size,
-  controller,
-  halfTurned,
-}: CubeProps) {
-  const shown = list[state.faceIndex[player][quadrant]] ?? '';
+/** One cube; rebuilt only when what it shows changes, not on every change of the game. */
+const BoardCube = memo(function BoardCube(props: CubeProps) {
+  const {
+    state,
+    player,
+    quadrant,
+    list,
+    card,
+    itemCount,
+    face,
+    matched,
+    complete,
+    size,
+    controller,
+    halfTurned,
+  } = props;
+  const shown = list[face] ?? '';
   const testID = 'board-' + player + '-' + quadrant;
+  const renderItem = useCallback(
+    (i: number) => <QuadrantFace path={list[i] ?? ''} bordered={!complete} />,
+    // The card key stands for the list's content, which is refilled in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list, complete, card],
+  );
+  const onPageChanged = useCallback(
+    (page: number) => state.onPageChanged(player, quadrant, page),
+    [state, player, quadrant],
+  );
+  const onSettled = useCallback(() => state.onSwipeSettled(player, quadrant), [state, player, quadrant]);
   return (
     <View
       testID={testID + '-square'}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={'Player ' + player + ' ' + QUADRANT_NAMES[quadrant] + ' cube'}
-      aria-valuemin={1}
-      aria-valuemax={list.length}
-      aria-valuenow={state.faceIndex[player][quadrant] + 1}
-      aria-valuetext={shown.split('/').pop()?.replace('.jpg', '') ?? ''}
+      accessibilityValue={{ text: shown.split('/').pop()?.replace('.jpg', '') ?? '' }}
       style={{ width: size, height: size }}
-      {...webData({
-        faces: list.join(','),
-        face: String(state.faceIndex[player][quadrant]),
-        matched: String(state.matched(player)[quadrant]),
-      })}
+      {...webData({ faces: list.join(','), face: String(face), matched: String(matched) })}
     >
       <CubePager
         testID={testID}
@@ -110,9 +123,9 @@ function BoardCube({
         size={size}
         controller={controller}
         halfTurned={halfTurned}
-        onPageChanged={(page) => state.onPageChanged(player, quadrant, page)}
-        onSettled={() => state.onSwipeSettled(player, quadrant)}
-        renderItem={(i) => <QuadrantFace path={list[i] ?? ''} bordered={!complete} />}
+        onPageChanged={onPageChanged}
+        onSettled={onSettled}
+        renderItem={renderItem}
       />
       <View
         pointerEvents="none"
@@ -120,7 +133,7 @@ function BoardCube({
       />
     </View>
   );
-}
+});
 
 /** Data attributes on web (read by the browser tests and benchmarks); ignored elsewhere. */
 function webData(data: Record<string, string>): object {
@@ -148,7 +161,10 @@ export function commonSlider(
         player={player}
         quadrant={quadrant}
         list={list}
+        card={state.targetImage + '#' + state.deps.globals.level}
         itemCount={itemCount}
+        face={state.faceIndex[player][quadrant]}
+        matched={matched[quadrant]}
         complete={!matched.includes(false)}
         size={size}
         controller={state.boardController}
@@ -162,10 +178,25 @@ export interface PlayerBoardProps {
   state: _GameScreenState;
   player: Player;
   colour: string;
+  /** Everything the board shows, in one text: the board is rebuilt only when it changes. */
+  signature: string;
+}
+
+/** What a player's board shows; its view is rebuilt only when this changes. */
+export function boardSignature(state: _GameScreenState, player: Player): string {
+  return [
+    player === 1 ? state.playerOneWon : state.playerTwoWon,
+    player === 1 ? state.playerOnePulse : state.playerTwoPulse,
+    state.boardEpoch[player],
+    state.targetImage,
+    state.deps.globals.level,
+    state.matched(player).join(),
+    state.faceIndex[player].join(),
+  ].join('|');
 }
 
 /** A player's board: four cubes in two rows, or the whole picture once the player has won the card. */
-export function PlayerBoard({ state, player, colour }: PlayerBoardProps) {
+export const PlayerBoard = memo(function PlayerBoard({ state, player, colour }: PlayerBoardProps) {
   const u = useUnits();
   const pulse = player === 1 ? state.playerOnePulse : state.playerTwoPulse;
   const won = player === 1 ? state.playerOneWon : state.playerTwoWon;
@@ -215,7 +246,7 @@ export function PlayerBoard({ state, player, colour }: PlayerBoardProps) {
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   board: { alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/util/AppText';
@@ -15,7 +16,13 @@ export interface PlayerLabelProps {
 }
 
 /** Name plate, score plate and icon of one player. */
-export function PlayerLabel({ player, name, totalCards, points, halfTurned }: PlayerLabelProps) {
+export const PlayerLabel = memo(function PlayerLabel({
+  player,
+  name,
+  totalCards,
+  points,
+  halfTurned,
+}: PlayerLabelProps) {
   const u = useUnits();
   const shown = boardName(name, player);
   const score = 'Win ' + totalCards + ' / ' + points;
@@ -57,7 +64,7 @@ export function PlayerLabel({ player, name, totalCards, points, halfTurned }: Pl
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   halfTurn: { transform: [{ rotate: '180deg' }] },

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   iconFallback: { backgroundColor: '#FFB300', borderWidth: 3, borderColor: '#FFFFFF' },
   name: { fontFamily: 'IntroBold', color: '#3E2723' },
   points: { fontFamily: 'IntroBold', color: '#6D4C41' },
-  pointsValue: { fontFamily: 'IntroBold', color: '#FFFFFF' },
+  pointsValue: { fontFamily: 'IntroBold', color: '#5D3A1A' },
   plateFallback: { backgroundColor: '#8D5524' },
   winFallback: { backgroundColor: '#43A047', borderWidth: 2, borderColor: '#C8E6C9' },
   lossFallback: { backgroundColor: '#E53935', borderWidth: 2, borderColor: '#FFCDD2' },

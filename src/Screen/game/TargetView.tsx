@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CubePager } from './CubePager';
@@ -17,7 +17,14 @@ export interface TargetViewProps {
 }
 
 /** The target picture on a vertical cube that only the next card turns. */
-export function TargetView({ targetImage, pages, firstPage, controller, size, testID }: TargetViewProps) {
+export const TargetView = memo(function TargetView({
+  targetImage,
+  pages,
+  firstPage,
+  controller,
+  size,
+  testID,
+}: TargetViewProps) {
   const [initialPage] = useState(firstPage);
   const shadow = Math.max(2, Math.round(size / 30));
   return (
@@ -41,7 +48,7 @@ export function TargetView({ targetImage, pages, firstPage, controller, size, te
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   shadow: { position: 'absolute', backgroundColor: '#000000', borderRadius: 2 },

@@ -18,24 +18,25 @@ export interface FaceStyle {
   transform: Transform[];
 }
 
-/** Faces out of view share this style, so nothing is written for them while others turn. */
-export const FAR_FACE: FaceStyle = Object.freeze({
-  opacity: 0,
-  transform: [
-    { perspective: 1 / PERSPECTIVE_FACTOR },
-    { translateX: 0 },
-    { rotateY: '0deg' },
-    { translateX: 0 },
-  ],
+/**
+ * Faces out of view share this style, so nothing is written for them while others turn; it has no
+ * 3D part, so a resting cube costs no extra compositing layers.
+ */
+export const FAR_FACE: FaceStyle = Object.freeze({ opacity: 0, transform: [{ translateX: 0 }] }) as FaceStyle;
+/** The face in view at rest. */
+export const FRONT_FACE: FaceStyle = Object.freeze({
+  opacity: 1,
+  transform: [{ translateX: 0 }],
 }) as FaceStyle;
 
 /**
  * Style of a face whose offset from the pager's position is d (in faces; 0 = in view, 1 = next):
  * the incoming face turns about its leading edge, the outgoing one about its trailing edge.
  */
-export function cubeFaceStyle(d: number, size: number, vertical: boolean): FaceStyle {
+export const cubeFaceStyle = (d: number, size: number, vertical: boolean): FaceStyle => {
   'worklet';
   if (d <= -1 || d >= 1) return FAR_FACE;
+  if (d === 0) return FRONT_FACE;
   const half = size / 2;
   const pivot = d >= 0 ? -half : half;
   const shift = d * size + pivot;
@@ -51,7 +52,7 @@ export function cubeFaceStyle(d: number, size: number, vertical: boolean): FaceS
     opacity: 1,
     transform: [perspective, { translateX: shift }, { rotateY: angle + 'deg' }, { translateX: -pivot }],
   };
-}
+};
 
 /**
  * The page a released drag settles on: a flick turns one face its way (or cancels a drag the

@@ -1,7 +1,7 @@
 import { drawStar } from '@/util/drawStar';
 import { seededRng } from '@/util/random';
 
-import { clamp, cubeFaceStyle, FAR_FACE, itemOf, settleTarget } from '../cubeMath';
+import { clamp, cubeFaceStyle, FAR_FACE, FRONT_FACE, itemOf, settleTarget } from '../cubeMath';
 import { boardName, resultName } from '../names';
 import { blast, newField, STAR_BLAST, stepField } from '../particles';
 
@@ -77,7 +77,13 @@ describe('cube pager rules', () => {
       { rotateY: '-45deg' },
       { translateX: -40 },
     ]);
-    expect(cubeFaceStyle(0, 80, true).transform[2]).toEqual({ rotateX: '0deg' });
+    expect(cubeFaceStyle(0.25, 80, true).transform).toEqual([
+      { perspective: 1 / 0.0014 },
+      { translateY: -20 },
+      { rotateX: '-22.5deg' },
+      { translateY: 40 },
+    ]);
+    expect(cubeFaceStyle(0, 80, true)).toBe(FRONT_FACE);
     expect(cubeFaceStyle(1, 80, false)).toBe(FAR_FACE);
     expect(cubeFaceStyle(-3, 80, true)).toBe(FAR_FACE);
   });
