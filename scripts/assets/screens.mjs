@@ -17,9 +17,8 @@ function canvas(w, h) {
 // ---- backgrounds -------------------------------------------------------------------------------
 
 function fullScreen(opts) {
-  // Soft scenery: 1.5 times the design size is plenty and keeps the files light.
-  const [c, ctx] = canvas(540, 1035);
-  backdrop(ctx, 540, 1035, opts);
+  const [c, ctx] = canvas(1080, 2070);
+  backdrop(ctx, 1080, 2070, opts);
   return c;
 }
 

@@ -82,19 +82,45 @@ export function sparkle(ctx, x, y, r, colour = 'rgba(255,255,255,0.9)') {
   ctx.fill();
 }
 
+function hex(c) {
+  const n = parseInt(c.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/**
+ * A vertical gradient with a soft white glow, computed here rather than by the canvas: the canvas
+ * dithers its gradients, and that noise would make the PNG files several times larger.
+ */
+function smoothBase(ctx, w, h, top, bottom, glow) {
+  const a = hex(top);
+  const b = hex(bottom);
+  const img = ctx.createImageData(w, h);
+  const d = img.data;
+  for (let y = 0; y < h; y++) {
+    const t = h > 1 ? y / (h - 1) : 0;
+    const row = a.map((v, i) => v + (b[i] - v) * t);
+    for (let x = 0; x < w; x++) {
+      let k = 0;
+      if (glow) k = glow.alpha * Math.max(0, 1 - Math.hypot(x - glow.x, y - glow.y) / glow.r);
+      const o = (y * w + x) * 4;
+      d[o] = Math.round(row[0] + (255 - row[0]) * k);
+      d[o + 1] = Math.round(row[1] + (255 - row[1]) * k);
+      d[o + 2] = Math.round(row[2] + (255 - row[2]) * k);
+      d[o + 3] = 255;
+    }
+  }
+  ctx.putImageData(img, 0, 0);
+}
+
 /**
  * A full-screen backdrop: a vertical gradient, soft sun rays from a point, floating bubbles and
  * sparkles.
  */
 export function backdrop(ctx, w, h, { top, bottom, rays = 'rgba(255,255,255,0.06)', rayOrigin = [0.5, 0.28], seed = 1, bubbles = 18 }) {
-  ctx.fillStyle = vertical(ctx, 0, h, [
-    [0, top],
-    [1, bottom],
-  ]);
-  ctx.fillRect(0, 0, w, h);
+  const [ox, oy] = [rayOrigin[0] * w, rayOrigin[1] * h];
+  smoothBase(ctx, w, h, top, bottom, rays ? { x: ox, y: oy, r: w * 0.7, alpha: 0.22 } : null);
 
   if (rays) {
-    const [ox, oy] = [rayOrigin[0] * w, rayOrigin[1] * h];
     const n = 16;
     const far = Math.hypot(w, h);
     ctx.fillStyle = rays;
@@ -108,11 +134,6 @@ export function backdrop(ctx, w, h, { top, bottom, rays = 'rgba(255,255,255,0.06
       ctx.closePath();
       ctx.fill();
     }
-    const glow = ctx.createRadialGradient(ox, oy, 0, ox, oy, w * 0.7);
-    glow.addColorStop(0, 'rgba(255,255,255,0.22)');
-    glow.addColorStop(1, 'rgba(255,255,255,0)');
-    ctx.fillStyle = glow;
-    ctx.fillRect(0, 0, w, h);
   }
 
   const rnd = seeded(seed);
