@@ -194,8 +194,8 @@ export interface StreamingPlayer {
   };
 }
 
-/** Waits for a player's first loaded status, or fails after a while so start-up never hangs. */
-export function waitLoaded(player: StreamingPlayer, timeoutMs = 15000): Promise<void> {
+/** Waits for a player's first loaded status; a track that never loads (a minute, even on a slow line) fails. */
+export function waitLoaded(player: StreamingPlayer, timeoutMs = 60000): Promise<void> {
   if (player.isLoaded) return Promise.resolve();
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
