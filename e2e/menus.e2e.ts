@@ -110,12 +110,20 @@ test.describe('menus', () => {
     await page.mouse.click(10, 10);
     await expect(page.getByTestId('rate-dialog')).toHaveCount(0);
 
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
     await page.getByTestId('rate-app-button').tap();
-    await page.getByTestId('rate-star-3').tap();
+    // The row takes the touches; tap it where the third star is drawn.
+    const star = (await page.getByTestId('rate-star-3').boundingBox())!;
+    const bar = (await page.getByTestId('rating-bar').boundingBox())!;
+    await page
+      .getByTestId('rating-bar')
+      .tap({ position: { x: star.x - bar.x + star.width / 2, y: star.y - bar.y + star.height / 2 } });
     await expect(page.getByTestId('rate-star-3')).toBeVisible();
     await page.getByTestId('rate-submit').tap();
     await expect(page.getByTestId('rate-dialog')).toHaveCount(0);
     await expect(page.getByTestId('setting-page')).toBeVisible();
+    expect(lines).toContain('response.rating: 3.0');
     expect(problems.errors).toEqual([]);
   });
 

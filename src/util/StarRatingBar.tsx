@@ -1,6 +1,5 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 const STAR = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
@@ -41,80 +40,70 @@ export function StarRatingBar({
   );
   const [touched, setTouched] = useState(false);
 
-  const gesture = useMemo(() => {
-    const at = (x: number) => ratingAt(x, itemSize, itemCount, minRating);
-    const tap = Gesture.Tap()
-      .withTestId('rating-tap')
-      .runOnJS(true)
-      .onBegin(() => setTouched(true))
-      .onEnd((e, success) => {
-        if (!success) return;
-        const v = at(e.x);
-        setShown(v);
-        onRatingUpdate(v);
-      })
-      .onFinalize(() => setTouched(false));
-    const pan = Gesture.Pan()
-      .withTestId('rating-drag')
-      .runOnJS(true)
-      .minDistance(4)
-      .onBegin(() => setTouched(true))
-      .onUpdate((e) => setShown(at(e.x)))
-      .onEnd((e) => {
-        const v = at(e.x);
-        setShown(v);
-        onRatingUpdate(v);
-      })
-      .onFinalize(() => setTouched(false));
-    return Gesture.Exclusive(pan, tap);
-  }, [itemSize, itemCount, minRating, onRatingUpdate]);
+  // The row is the only touch target (the stars ignore touches), so locationX is along the row.
+  const at = (e: GestureResponderEvent) => ratingAt(e.nativeEvent.locationX, itemSize, itemCount, minRating);
+  const finish = (e: GestureResponderEvent) => {
+    const v = at(e);
+    setShown(v);
+    setTouched(false);
+    onRatingUpdate(v);
+  };
 
   return (
-    <GestureDetector gesture={gesture}>
-      <View
-        testID={testID}
-        style={styles.row}
-        accessible
-        role="slider"
-        aria-label="Rating"
-        aria-valuemin={minRating}
-        aria-valuemax={itemCount}
-        aria-valuenow={shown}
-        aria-valuetext={`${shown} of ${itemCount} stars`}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(e) => {
-          const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
-          const v = Math.min(itemCount, Math.max(minRating, shown + step));
-          setShown(v);
-          onRatingUpdate(v);
-        }}
-      >
-        {Array.from({ length: itemCount }, (_, i) => {
-          const filled = i < shown;
-          return (
-            <View
-              key={i}
-              testID={`rate-star-${i + 1}`}
-              accessibilityLabel={`${i + 1} star${i === 0 ? '' : 's'}`}
-              style={{ width: itemSize, height: itemSize }}
-            >
-              <Svg width={itemSize} height={itemSize} viewBox="0 0 24 24">
-                {touched && filled ? (
-                  <Path
-                    d={STAR}
-                    fill="none"
-                    stroke={color}
-                    strokeOpacity={0.45}
-                    strokeWidth={(glowRadius * 2 * 24) / itemSize}
-                  />
-                ) : null}
-                <Path d={STAR} fill={filled ? color : unratedColor} />
-              </Svg>
-            </View>
-          );
-        })}
-      </View>
-    </GestureDetector>
+    <View
+      testID={testID}
+      style={styles.row}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => {
+        setTouched(true);
+        setShown(at(e));
+      }}
+      onResponderMove={(e) => setShown(at(e))}
+      onResponderRelease={finish}
+      onResponderTerminate={() => setTouched(false)}
+      accessible
+      role="slider"
+      aria-label="Rating"
+      aria-valuemin={minRating}
+      aria-valuemax={itemCount}
+      aria-valuenow={shown}
+      aria-valuetext={`${shown} of ${itemCount} stars`}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => {
+        const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
+        const v = Math.min(itemCount, Math.max(minRating, shown + step));
+        setShown(v);
+        onRatingUpdate(v);
+      }}
+    >
+      {Array.from({ length: itemCount }, (_, i) => {
+        const filled = i < shown;
+        return (
+          <View
+            key={i}
+            testID={`rate-star-${i + 1}`}
+            accessibilityLabel={`${i + 1} star${i === 0 ? '' : 's'}`}
+            pointerEvents="none"
+            style={{ width: itemSize, height: itemSize }}
+          >
+            <Svg width={itemSize} height={itemSize} viewBox="0 0 24 24">
+              {touched && filled ? (
+                <Path
+                  d={STAR}
+                  fill="none"
+                  stroke={color}
+                  strokeOpacity={0.45}
+                  strokeWidth={(glowRadius * 2 * 24) / itemSize}
+                />
+              ) : null}
+              <Path d={STAR} fill={filled ? color : unratedColor} />
+            </Svg>
+          </View>
+        );
+      })}
+    </View>
   );
 }
 

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ClsRateDialog, ClsRateDialogState, realText, starSize } from '@/ClsRateDialog';
 import { captureDebugLines } from '@/util/debugLog';
@@ -41,13 +39,12 @@ afterEach(() => {
 
 /** A tap at x along the star bar (each star is 40 wide). */
 function tapAt(x: number) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('rating-tap'), [
-      { state: State.BEGAN, x },
-      { state: State.ACTIVE, x },
-      { state: State.END, x },
-    ]),
-  );
+  touch('responderGrant', x);
+  touch('responderRelease', x);
+}
+
+function touch(event: 'responderGrant' | 'responderMove' | 'responderRelease', x: number) {
+  fireEvent(screen.getByTestId('rating-bar'), event, { nativeEvent: { locationX: x } });
 }
 
 function filledStars(): number {
@@ -113,14 +110,10 @@ describe('ClsRateDialog', () => {
     state.setRating(2);
     expect(state.rating).toBe(2);
     render(<ClsRateDialog close={() => {}} />);
-    act(() =>
-      fireGestureHandler(getByGestureTestId('rating-drag'), [
-        { state: State.BEGAN, x: 190 },
-        { state: State.ACTIVE, x: 150 },
-        { state: State.ACTIVE, x: 70 },
-        { state: State.END, x: 70 },
-      ]),
-    );
+    touch('responderGrant', 190);
+    touch('responderMove', 150);
+    touch('responderMove', 70);
+    touch('responderRelease', 70);
     expect(filledStars()).toBe(2);
     fireEvent.press(screen.getByTestId('rate-submit'));
     expect(fake.openExternal).toHaveBeenCalledWith(Common.params);
