@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   BufferEffectPool,
   StreamingMusicPlayer,
@@ -109,6 +111,43 @@ describe('the effect pool', () => {
     sources[1].end();
     pool.play(win, once);
     expect(sources[1].stopped).toBe(false);
+  });
+
+  it('whatever the taps, pauses and endings, at most one effect sounds at a time', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(
+          fc.oneof(
+            fc.record({ kind: fc.constant('play' as const), effect: fc.integer({ min: 0, max: 2 }) }),
+            fc.record({ kind: fc.constant('pause' as const), effect: fc.integer({ min: 0, max: 2 }) }),
+            fc.record({ kind: fc.constant('end' as const), nth: fc.nat() }),
+          ),
+          { maxLength: 40 },
+        ),
+        async (steps) => {
+          const { ctx, sources } = fakeContext();
+          const pool = new BufferEffectPool(ctx, async (a) => a as number, 1);
+          const ids = [await pool.load(1), await pool.load(2), await pool.load(3)];
+          const ended = new Set<FakeSource>();
+          for (const step of steps) {
+            if (step.kind === 'play') pool.play(ids[step.effect], once);
+            else if (step.kind === 'pause') pool.pause(ids[step.effect]);
+            else if (sources.length > 0) {
+              const s = sources[step.nth % sources.length];
+              if (!ended.has(s) && !s.stopped) {
+                ended.add(s);
+                s.end();
+              }
+            }
+            const sounding = sources.filter((s) => !s.stopped && !ended.has(s));
+            expect(sounding.length).toBeLessThanOrEqual(1);
+          }
+          // The last play always sounds unless it was paused or ended since.
+          const lastPlay = [...steps].reverse().findIndex((s) => s.kind === 'play');
+          if (lastPlay === 0) expect(sources[sources.length - 1].stopped).toBe(false);
+        },
+      ),
+    );
   });
 
   it('pause stops only the named effect', async () => {
