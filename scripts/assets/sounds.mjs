@@ -163,8 +163,16 @@ export function music() {
     [41, [57, 60, 65]],
     [43, [59, 62, 67]],
   ];
-  const melodyA = [76, 79, 81, 79, 76, 74, 72, 74, 76, 72, 69, 72, 74, 76, 74, 71];
-  const melodyB = [79, 81, 84, 81, 79, 76, 77, 76, 74, 72, 74, 76, 77, 76, 74, 72];
+  // Two eight-bar lines, one quarter note a step, following the chords (null is a rest). The
+  // second ends on the dominant and breathes, so the loop falls back onto the tonic.
+  const melodyA = [
+    76, 79, 84, 79, 76, 74, 72, 74, 76, 81, 84, 81, 79, 76, 72, 76, 77, 81, 84, 81, 79, 77, 76, 77, 74, 79, 83, 79,
+    74, 76, 77, null,
+  ];
+  const melodyB = [
+    79, 76, 79, 84, 83, 84, 79, 76, 81, 84, 88, 84, 81, 79, 76, 72, 81, 77, 81, 84, 86, 84, 81, 77, 83, 86, 79, 83,
+    86, 83, 79, null,
+  ];
   for (let bar = 0; bar < bars; bar++) {
     const t0 = bar * 4 * beat;
     const [root, triad] = chords[Math.floor(bar / 2) % 4];
@@ -178,14 +186,12 @@ export function music() {
     for (const b of [0.5, 1.5, 2.5, 3.5]) {
       for (const n of triad) addVoice(out, t0 + b * beat, 0.5, bell(midi(n + 12), 0.12, [1, 3.9], [1, 0.2]), { ...loop, gain: 0.09 });
     }
-    // Melody: eighths in the A section, a lighter line in the B section.
+    // Melody, with an octave sparkle on the off-beats of the second line.
     const line = bar < 8 ? melodyA : melodyB;
-    const phrase = bar % 4;
     for (let k = 0; k < 4; k++) {
-      const step = phrase * 4 + k;
-      const n = line[step % line.length];
-      const rest = bar % 2 === 1 && k === 3;
-      if (!rest) addVoice(out, t0 + k * beat, 0.9, bell(midi(n), 0.28), { ...loop, gain: 0.32 });
+      const n = line[(bar % 8) * 4 + k];
+      if (n === null) continue;
+      addVoice(out, t0 + k * beat, 0.9, bell(midi(n), 0.28), { ...loop, gain: 0.32 });
       if (bar >= 8 && k % 2 === 0) addVoice(out, t0 + (k + 0.5) * beat, 0.5, bell(midi(n + 12), 0.12), { ...loop, gain: 0.1 });
     }
     // Shaker on every eighth, accented on the off-beats.
