@@ -107,9 +107,9 @@ export async function solveBoard(page, cdp, player, parts) {
       const forward = (goal - c.face + n) % n;
       const from = c.face;
       await stroke(cdp, [{ x: c.x, y: c.y, dx: (forward <= n / 2 ? -1 : 1) * c.box.width * 0.6 }]);
+      // Wait for the settle; the last cube completes the board, which then shows the whole picture.
       for (let i = 0; i < 100 && c.face === from; i++) {
-        await sleep(20);
-        // The last cube completes the board, which then shows the whole picture.
+        await sleep(15);
         const now = await cube(page, player, q);
         if (now === null) return;
         c = now;

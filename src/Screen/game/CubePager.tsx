@@ -16,8 +16,8 @@ import { debugLog } from '@/util/debugLog';
 import { clamp, cubeFaceStyle, itemOf, settleTarget } from './cubeMath';
 import type { NextPageRequest, PagerController } from './PagerController';
 
-/** Faces rendered on each side of the settled one: enough for a new drag before the last settles. */
-const WINDOW = 2;
+/** Faces rendered on each side of the current one: the window follows every release at once. */
+const WINDOW = 1;
 const SETTLE_BASE_MS = 110;
 const SETTLE_PER_FACE_MS = 220;
 
