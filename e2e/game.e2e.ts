@@ -142,4 +142,17 @@ test.describe('game', () => {
     await expect(page.getByTestId('player-screen')).toBeVisible();
     await expect(page.getByTestId('game-screen')).toHaveCount(0);
   });
+
+  test('the settings page stops the clock; back on the game it runs again', async ({ page }) => {
+    await startGame(page);
+    await expect(page.getByTestId('clock-text')).toHaveText('00 : 00 : 02');
+    await page.getByTestId('game-setting-button').tap();
+    await expect(page.getByTestId('setting-page')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await page.getByTestId('back-button').tap();
+    await expect(page.getByTestId('game-screen')).toBeVisible();
+    // The time spent on the settings page is not counted.
+    await expect(page.getByTestId('clock-text')).toHaveText(/00 : 00 : 0[23]/);
+    await expect(page.getByTestId('clock-text')).toHaveText('00 : 00 : 04', { timeout: 3000 });
+  });
 });
