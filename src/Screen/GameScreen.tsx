@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BannerAds } from '@/ads/BannerAds';
@@ -24,7 +24,7 @@ export interface GameScreenViewProps {
   state: _GameScreenState;
 }
 
-function IconButton({
+const IconButton = memo(function IconButton({
   path,
   testID,
   label,
@@ -55,7 +55,7 @@ function IconButton({
       />
     </Pressable>
   );
-}
+});
 
 /** The game screen's view of its state: both boards, the middle strip, labels, overlay and dialogs. */
 export function GameScreenView({ playerOneName, playerTwoName, state }: GameScreenViewProps) {
@@ -65,6 +65,22 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
   const stripH = u.h(132);
   const stripW = u.w(330);
   const target = u.h(90);
+  // The parts that never change are built once, so a judged swipe rebuilds only its own cube.
+  const openSettings = useCallback(() => state.openSettings(), [state]);
+  const openQuit = useCallback(() => state.cancelDialog(), [state]);
+  const banner = useMemo(() => <BannerAds />, []);
+  const stripBack = useMemo(
+    () => (
+      <RotatedBox width={stripW} height={stripH} quarterTurns={1} style={StyleSheet.absoluteFill}>
+        <GameImage
+          path="assets/GameImg/ModeFrame.png"
+          style={StyleSheet.absoluteFill}
+          fallback={[styles.stripFallback, { borderRadius: stripH * 0.14 }]}
+        />
+      </RotatedBox>
+    ),
+    [stripW, stripH],
+  );
 
   return (
     <GameImage
@@ -80,7 +96,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
             path="assets/GameImg/setting.png"
             testID="game-setting-button"
             label="Settings"
-            onPress={() => state.openSettings()}
+            onPress={openSettings}
           />
           <PlayerLabel
             player={1}
@@ -99,13 +115,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
         />
 
         <View style={{ width: stripW, height: stripH }} testID="game-strip">
-          <RotatedBox width={stripW} height={stripH} quarterTurns={1} style={StyleSheet.absoluteFill}>
-            <GameImage
-              path="assets/GameImg/ModeFrame.png"
-              style={StyleSheet.absoluteFill}
-              fallback={[styles.stripFallback, { borderRadius: u.h(18) }]}
-            />
-          </RotatedBox>
+          {stripBack}
           <View style={styles.stripRow}>
             <TargetView
               testID="target-2"
@@ -144,11 +154,11 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
             path="assets/GameImg/back.png"
             testID="game-back-button"
             label="Back"
-            onPress={() => state.cancelDialog()}
+            onPress={openQuit}
           />
         </View>
       </View>
-      <BannerAds />
+      {banner}
 
       {state.showOverlay && (
         <View

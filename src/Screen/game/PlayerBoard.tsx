@@ -113,7 +113,10 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={'Player ' + player + ' ' + QUADRANT_NAMES[quadrant] + ' cube'}
-      accessibilityValue={{ text: shown.split('/').pop()?.replace('.jpg', '') ?? '' }}
+      aria-valuemin={1}
+      aria-valuemax={itemCount}
+      aria-valuenow={face + 1}
+      aria-valuetext={shown.split('/').pop()?.replace('.jpg', '') ?? ''}
       style={{ width: size, height: size }}
       {...webData({ faces: list.join(','), face: String(face), matched: String(matched) })}
     >

@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
   // The yellow on blue of the brand is light on light; a dark outline keeps it readable.
   title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, ...outline },
   text: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, lineHeight: 21, ...outline },
+  // A dark outline keeps the yellow readable on the blue.
+  outlined: { textShadowColor: '#0D2A4A', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { backgroundColor: Common.themeColor, alignItems: 'center' },
   buttonText: { fontFamily: 'IntroBold', color: '#000000' },
