@@ -28,18 +28,21 @@ export async function run(ctx = {}) {
     await playGame(page, cdp);
     await homeFromResult(page);
     const first = await heapMB(cdp);
+    const trend = [first];
     for (let game = 2; game <= GAMES; game++) {
       await newGameFromHome(page, ['Alexandra', 'Bob']);
       await playGame(page, cdp);
       await homeFromResult(page);
+      trend.push(await heapMB(cdp));
     }
-    const last = await heapMB(cdp);
+    const last = trend[trend.length - 1];
     const screens = await page.locator('[data-testid="game-screen"]').count();
     return [
       {
         name: `game JS heap after ${GAMES} games (Home, new game); game screens left: ${screens}`,
         value: last.toFixed(2) + ' MB (' + ((last / first - 1) * 100).toFixed(1) + ' %)',
-        reference: 'after the first ' + first.toFixed(2) + ' MB',
+        reference:
+          'after the first ' + first.toFixed(2) + ' MB; by game ' + trend.map((v) => v.toFixed(2)).join(' '),
         goal: 'within 10 %',
       },
     ];
