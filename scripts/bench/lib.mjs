@@ -81,7 +81,14 @@ export function run(cmd, args, cwd = ROOT) {
     const child = spawn(cmd, args, {
       cwd,
       stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // The same production settings as npm run export:web, for the app and the bare reference.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
     });
     let err = '';
     child.stderr.on('data', (d) => (err += d));
