@@ -113,12 +113,11 @@ test.describe('menus', () => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await page.getByTestId('rate-app-button').tap();
-    // The row takes the touches; tap it where the third star is drawn.
-    const star = (await page.getByTestId('rate-star-3').boundingBox())!;
-    const bar = (await page.getByTestId('rating-bar').boundingBox())!;
-    await page
-      .getByTestId('rating-bar')
-      .tap({ position: { x: star.x - bar.x + star.width / 2, y: star.y - bar.y + star.height / 2 } });
+    // The row takes the touches; tap the middle of its five stars, where the third one is drawn.
+    // (Measured relative to the row, so the entry slide does not move the point.)
+    const bar = page.getByTestId('rating-bar');
+    const size = (await bar.boundingBox())!;
+    await bar.tap({ position: { x: size.width / 2, y: size.height / 2 } });
     await expect(page.getByTestId('rate-star-3')).toBeVisible();
     await page.getByTestId('rate-submit').tap();
     await expect(page.getByTestId('rate-dialog')).toHaveCount(0);
