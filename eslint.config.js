@@ -14,6 +14,22 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/__tests__/main.test.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      // Screens and services never reach back into the start-up module.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/main$', message: 'Import the module that owns the value, not the entry module.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     languageOptions: {
       globals: {

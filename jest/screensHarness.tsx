@@ -6,7 +6,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { computeUnits } from '@/util/ScreenUnits';
+import { computeUnits } from '@/hooks/ScreenUnits';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

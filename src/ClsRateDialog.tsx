@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { launcher } from '@/platform/launcher';
-import { AppText } from '@/util/AppText';
+import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
-import { AssetPicture } from '@/util/CommonTiles';
+import { AssetPicture } from '@/components/CommonTiles';
 import { debugLog } from '@/util/debugLog';
 import { RATE_DIALOG_PADDING, RateDialog, rateDialogWidth } from '@/util/rate_dilog';
-import { ScreenState, useScreenState } from '@/util/ScreenState';
-import { useUnits } from '@/util/ScreenUnits';
-import { StarRatingBar } from '@/util/StarRatingBar';
+import { ScreenState, useScreenState } from '@/state/ScreenState';
+import { useUnits } from '@/hooks/ScreenUnits';
+import { StarRatingBar } from '@/components/StarRatingBar';
 
 /** A real number in its usual decimal form: 2 is "2.0". */
 export function realText(value: number): string {

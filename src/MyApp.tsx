@@ -13,12 +13,12 @@ import { HomeScreen } from '@/Screen/HomeScreen';
 import { PlayerScreen } from '@/Screen/PlayerScreen';
 import { SettingPage } from '@/Screen/SettingPage';
 import { SplashScreen } from '@/Screen/SplashScreen';
-import { DEFAULT_FONT } from '@/util/AppText';
+import { DEFAULT_FONT } from '@/components/AppText';
 import { primaryColor } from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
-import { LoadingOverlay } from '@/util/LoadingOverlay';
-import { ScreenUnitsProvider } from '@/util/ScreenUnits';
-import { useSystemBackSource } from '@/util/useSystemBack';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ScreenUnitsProvider } from '@/hooks/ScreenUnits';
+import { useSystemBackSource } from '@/hooks/useSystemBack';
 
 export const FONTS = {
   Windpower: require('../assets/fonts/Windpower.ttf'),

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '@/platform/keyValueStore';
+import type { KeyValueBackend } from '@/platform/keyValueStore.types';
 import { debugLog } from '@/util/debugLog';
 
 type Value = string | number | boolean;
@@ -87,3 +87,6 @@ export class Session {
     return this.writes;
   }
 }
+
+/** The app's one persistent store; opened by start-up before the first screen. */
+export const session = new Session();

@@ -1,20 +1,22 @@
-import { adsSdk as realAdsSdk, type AdsSdk } from '@/platform/adsSdk';
-import { analytics as realAnalytics, type Analytics } from '@/platform/analytics';
-import { appInfo as realAppInfo, type AppInfoSource, type PackageInfo } from '@/platform/appInfo';
-import { asyncStorageBackend, type KeyValueBackend } from '@/platform/keyValueStore';
-import { systemUi as realSystemUi, type SystemUi } from '@/platform/systemUi';
+import { adsSdk as realAdsSdk } from '@/platform/ads/sdk';
+import type { AdsSdk } from '@/platform/ads/sdk.types';
+import { analytics as realAnalytics } from '@/platform/analytics';
+import type { Analytics } from '@/platform/analytics.types';
+import { appInfo as realAppInfo } from '@/platform/appInfo';
+import type { AppInfoSource, PackageInfo } from '@/platform/appInfo.types';
+import { asyncStorageBackend } from '@/platform/keyValueStore';
+import type { KeyValueBackend } from '@/platform/keyValueStore.types';
+import { systemUi as realSystemUi } from '@/platform/systemUi';
+import type { SystemUi } from '@/platform/systemUi.types';
 import { settings } from '@/settings';
-import { Session } from '@/Session';
+import { setPackageInfo } from '@/packageInfo';
+import { session } from '@/Session';
 import { bindPackageInfo } from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
 
 export type { PackageInfo };
-
-/** The app's one persistent store; open before the first screen. */
-export const session = new Session();
-
-/** The app's package information; set before the first screen, never changed afterwards. */
-export let packageInfo: PackageInfo | null = null;
+export { packageInfo } from '@/packageInfo';
+export { session } from '@/Session';
 
 export interface StartupDeps {
   store: KeyValueBackend;
@@ -50,8 +52,9 @@ export async function main(runApp: () => void, overrides: Partial<StartupDeps> =
   } catch (e) {
     debugLog('Error== analytics init: ' + String(e));
   }
-  packageInfo = await deps.appInfo.getPackageInfo();
-  bindPackageInfo(packageInfo);
+  const info = await deps.appInfo.getPackageInfo();
+  setPackageInfo(info);
+  bindPackageInfo(info);
   background('orientation', deps.systemUi.lockPortrait());
   runApp();
 }

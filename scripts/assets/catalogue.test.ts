@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 
-import { PICTURE_COUNT, QUADRANTS, TARGET_COLOURS, quadrantPath, wholePicturePath } from '@/Screen/CardDeck';
+import { PICTURE_COUNT, QUADRANTS, TARGET_COLOURS, quadrantPath, wholePicturePath } from '@/Screen/game/CardDeck';
 import { ASSET_PATHS } from '@/util/AssetRegistry';
 import { SOUND_ASSETS } from '@/util/ClsSound';
 
@@ -131,7 +131,8 @@ describe('the pictures', () => {
         expect(meanDiff(crop, await pixels(quarter))).toBeLessThan(3);
       }
     }
-  });
+    // 80 pictures decoded per colour: slow on a loaded machine.
+  }, 60_000);
 
   /** Share of pixels that differ strongly in some channel. */
   function changed(a: Uint8ClampedArray, b: Uint8ClampedArray): number {

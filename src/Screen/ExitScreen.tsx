@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NativeAds } from '@/ads/NativeAds';
 import { useAppNavigation } from '@/navigation';
-import { AppText } from '@/util/AppText';
+import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
-import { AssetBackground } from '@/util/CommonTiles';
-import { useScreenState } from '@/util/ScreenState';
-import { useUnits } from '@/util/ScreenUnits';
+import { AssetBackground } from '@/components/CommonTiles';
+import { useScreenState } from '@/state/ScreenState';
+import { useUnits } from '@/hooks/ScreenUnits';
 
 import { ExitScreenState } from './ExitScreenState';
 

@@ -1,8 +1,9 @@
 import { FirebaseLog } from '@/ads/FirebaseLog';
-import { systemUi as realSystemUi, type SystemUi } from '@/platform/systemUi';
+import { systemUi as realSystemUi } from '@/platform/systemUi';
+import type { SystemUi } from '@/platform/systemUi.types';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
-import { ScreenState } from '@/util/ScreenState';
+import { ScreenState } from '@/state/ScreenState';
 
 /**
  * The exit question. Where the platform cannot close an app (iOS, a browser tab), "Exit" ends the

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BannerAds } from '@/ads/BannerAds';
 import { useAppNavigation, type RootStackParamList } from '@/navigation';
 import { gameGlobals } from '@/util/GameGlobals';
-import { useUnits } from '@/util/ScreenUnits';
-import { useSystemBack } from '@/util/useSystemBack';
+import { useUnits } from '@/hooks/ScreenUnits';
+import { useSystemBack } from '@/hooks/useSystemBack';
 
 import { ClockPanel } from './game/ClockPanel';
 import { GameImage } from './game/GameImage';
@@ -16,7 +16,7 @@ import { QuitDialog } from './game/QuitDialog';
 import { ResultDialog } from './game/ResultDialog';
 import { RotatedBox } from './game/RotatedBox';
 import { TargetView } from './game/TargetView';
-import { _GameScreenState } from './GameScreenState';
+import { _GameScreenState } from './game/GameScreenState';
 
 export interface GameScreenViewProps {
   playerOneName: string;

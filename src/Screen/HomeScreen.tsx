@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BannerAds } from '@/ads/BannerAds';
 import { useAppNavigation } from '@/navigation';
-import { AppText } from '@/util/AppText';
-import { AssetBackground, AssetPicture, naturalAspect } from '@/util/CommonTiles';
-import { useUnits } from '@/util/ScreenUnits';
-import { useSystemBack } from '@/util/useSystemBack';
+import { AppText } from '@/components/AppText';
+import { AssetBackground, AssetPicture, naturalAspect } from '@/components/CommonTiles';
+import { useUnits } from '@/hooks/ScreenUnits';
+import { useSystemBack } from '@/hooks/useSystemBack';
 
 import { HomeScreenState } from './HomeScreenState';
 

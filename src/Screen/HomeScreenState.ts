@@ -1,9 +1,9 @@
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { ansList } from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
-import { readTextAsset, type TextAssetReader } from '@/util/textAssets';
+import { readTextAsset, type TextAssetReader } from '@/services/textAssets';
 
-import { PICTURE_COUNT } from './CardDeck';
+import { PICTURE_COUNT } from './game/CardDeck';
 
 /**
  * Loads the puzzle catalogue and appends its first 16 entries to the answer table. A failure is

@@ -5,13 +5,13 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { BannerAds } from '@/ads/BannerAds';
 import { useAppNavigation } from '@/navigation';
-import { AppText } from '@/util/AppText';
+import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
-import { AssetBackground, AssetPicture } from '@/util/CommonTiles';
+import { AssetBackground, AssetPicture } from '@/components/CommonTiles';
 import { COLOUR_NAMES, gameGlobals } from '@/util/GameGlobals';
-import { useScreenState } from '@/util/ScreenState';
-import { useUnits } from '@/util/ScreenUnits';
-import { useBackButtonWillPop } from '@/util/useSystemBack';
+import { useScreenState } from '@/state/ScreenState';
+import { useUnits } from '@/hooks/ScreenUnits';
+import { useBackButtonWillPop } from '@/hooks/useSystemBack';
 
 import {
   CARD_COUNTS,

@@ -1,6 +1,6 @@
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { CARD_COUNTS, gameGlobals, type GameGlobals } from '@/util/GameGlobals';
-import { ScreenState } from '@/util/ScreenState';
+import { ScreenState } from '@/state/ScreenState';
 
 /** An editable text of a field, as the view shows it. */
 export class TextController {

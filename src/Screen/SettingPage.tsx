@@ -4,12 +4,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BannerAds } from '@/ads/BannerAds';
 import { ClsRateDialog } from '@/ClsRateDialog';
-import { AppText } from '@/util/AppText';
+import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
-import { AssetBackground, AssetPicture } from '@/util/CommonTiles';
-import { useScreenState } from '@/util/ScreenState';
-import { useUnits } from '@/util/ScreenUnits';
-import { useBackButtonWillPop, useSystemBackWhile } from '@/util/useSystemBack';
+import { AssetBackground, AssetPicture } from '@/components/CommonTiles';
+import { useScreenState } from '@/state/ScreenState';
+import { useUnits } from '@/hooks/ScreenUnits';
+import { useBackButtonWillPop, useSystemBackWhile } from '@/hooks/useSystemBack';
 
 import { SettingPageState } from './SettingPageState';
 

@@ -1,7 +1,7 @@
-import { session } from '@/main';
+import { session } from '@/Session';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
-import { ScreenState } from '@/util/ScreenState';
+import { ScreenState } from '@/state/ScreenState';
 
 export const KEY_SOUND = 'KEY_Sound';
 export const KEY_MUSIC = 'KEY_Music';

@@ -2,12 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { packageInfo } from '@/main';
+import { packageInfo } from '@/packageInfo';
 import { useAppNavigation } from '@/navigation';
 import { settings } from '@/settings';
 import { assetSource } from '@/util/AssetRegistry';
 import * as Common from '@/util/Common';
-import { useUnits } from '@/util/ScreenUnits';
+import { useUnits } from '@/hooks/ScreenUnits';
 
 import { SplashScreenState } from './SplashScreenState';
 

@@ -4,13 +4,13 @@ import { AppOpenAdManager, FOUR_HOURS_MS, type AppOpenOptions } from '@/ads/AppO
 import { ClsAdMob } from '@/ads/ClsAdMob';
 import { FirebaseLog } from '@/ads/FirebaseLog';
 import { httpGetText, type HttpGetText } from '@/ads/httpGetText';
-import { consentSdk } from '@/platform/adsConsent';
-import { trackingSdk } from '@/platform/adsTracking';
-import type { ConsentSdk, TrackingSdk } from '@/platform/adsTypes';
+import { consentSdk } from '@/platform/ads/consent';
+import { trackingSdk } from '@/platform/ads/tracking';
+import type { ConsentSdk, TrackingSdk } from '@/platform/ads/ads.types';
 import { settings } from '@/settings';
 import { ClsSound } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
-import { readTextAsset, type TextAssetReader } from '@/util/textAssets';
+import { readTextAsset, type TextAssetReader } from '@/services/textAssets';
 
 /** Consent is asked for only after 22 June 2023, 00:00 local time. */
 export const CONSENT_GATE = new Date(2023, 5, 17).getTime() + 432_000_000;

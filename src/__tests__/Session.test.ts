@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '@/platform/keyValueStore';
+import type { KeyValueBackend } from '@/platform/keyValueStore.types';
 import { Session } from '@/Session';
 import { captureDebugLines } from '@/util/debugLog';
 

@@ -4,7 +4,7 @@ import { captureDebugLines } from '@/util/debugLog';
 import * as Common from '@/util/Common';
 
 // The device adapters are replaced by fakes below; keep their SDKs out of the test.
-jest.mock('@/platform/adsSdk', () => ({ adsSdk: {} }));
+jest.mock('@/platform/ads/sdk', () => ({ adsSdk: {} }));
 jest.mock('@/platform/analytics', () => ({ analytics: {} }));
 jest.mock('@/platform/systemUi', () => ({ systemUi: {} }));
 

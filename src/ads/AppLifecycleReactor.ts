@@ -1,5 +1,5 @@
-import { appStateSdk } from '@/platform/adsAppState';
-import type { AppStateName, AppStateSdk } from '@/platform/adsTypes';
+import { appStateSdk } from '@/platform/ads/appState';
+import type { AppStateName, AppStateSdk } from '@/platform/ads/ads.types';
 import { ClsSound } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
 

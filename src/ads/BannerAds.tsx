@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerAdView } from '@/platform/adsViews';
+import { BannerAdView } from '@/platform/ads/views';
 import { debugLog } from '@/util/debugLog';
 
 import { BANNER_HEIGHT, BannerAdsState } from './BannerAdsState';

@@ -1,4 +1,4 @@
-import { viewAdsAvailable } from '@/platform/adsViews';
+import { viewAdsAvailable } from '@/platform/ads/views';
 import { debugLog } from '@/util/debugLog';
 
 import { switchOn, type AdModel } from './AdModel';

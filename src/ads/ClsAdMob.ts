@@ -1,5 +1,5 @@
-import { fullScreenAds } from '@/platform/adsFullScreen';
-import type { FullScreenAd, FullScreenAdsSdk } from '@/platform/adsTypes';
+import { fullScreenAds } from '@/platform/ads/fullScreen';
+import type { FullScreenAd, FullScreenAdsSdk } from '@/platform/ads/ads.types';
 import { debugLog } from '@/util/debugLog';
 
 import { AdModel, switchOn } from './AdModel';

@@ -1,4 +1,5 @@
-import { analytics as platformAnalytics, type Analytics } from '@/platform/analytics';
+import { analytics as platformAnalytics } from '@/platform/analytics';
+import type { Analytics } from '@/platform/analytics.types';
 import * as Common from '@/util/Common';
 
 /** The event-name prefix: the title without blanks, lower case, at most its first 8 characters. */

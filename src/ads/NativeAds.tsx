@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { NativeTemplateView } from '@/platform/adsViews';
+import { NativeTemplateView } from '@/platform/ads/views';
 import * as Common from '@/util/Common';
 
 import { NATIVE_HEIGHT, NativeAdsState, nativeTemplateStyle } from './NativeAdsState';

@@ -1,5 +1,5 @@
-import type { AdError, NativeAdHandle, NativeAdsSdk, NativeTemplateStyle } from '@/platform/adsTypes';
-import { nativeAds, viewAdsAvailable } from '@/platform/adsViews';
+import type { AdError, NativeAdHandle, NativeAdsSdk, NativeTemplateStyle } from '@/platform/ads/ads.types';
+import { nativeAds, viewAdsAvailable } from '@/platform/ads/views';
 import * as Common from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
 

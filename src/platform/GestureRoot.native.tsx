@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export function GestureRoot({ children }: { children: ReactNode }) {
+import type { GestureRootProps } from './GestureRoot.types';
+
+export function GestureRoot({ children }: GestureRootProps) {
   return <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>;
 }

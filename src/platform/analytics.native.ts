@@ -1,14 +1,13 @@
+import type { Analytics } from './analytics.types';
 import { getApps } from '@react-native-firebase/app';
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
 import { debugLog } from '@/util/debugLog';
 
-import type { Analytics } from './analytics';
-
 // Off when the build carries no Firebase configuration files.
 let enabled = false;
 
-export const analytics: Analytics = {
+export const analytics = {
   async init() {
     // The default app is created natively from the platform's config file, when there is one.
     enabled = getApps().length > 0;
@@ -18,4 +17,4 @@ export const analytics: Analytics = {
     if (!enabled) return;
     await logEvent(getAnalytics(), name, params);
   },
-};
+} satisfies Analytics;

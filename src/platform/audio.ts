@@ -6,29 +6,13 @@ import { AudioContext } from 'react-native-audio-api';
 
 import { debugLog } from '@/util/debugLog';
 
+import type { AudioAsset, AudioDevice } from './audio.types';
 import {
   BufferEffectPool,
   StreamingMusicPlayer,
-  type AudioAsset,
-  type AudioDevice,
   type EffectContext,
   type StreamingPlayer,
 } from './audioCore';
-
-export type {
-  AudioAsset,
-  AudioDevice,
-  DecodedBuffer,
-  EffectContext,
-  EffectPool,
-  EffectPoolOptions,
-  EffectReader,
-  EffectSource,
-  MusicPlayer,
-  PlayOptions,
-  StreamingPlayer,
-} from './audioCore';
-export { BufferEffectPool, StreamingMusicPlayer, leadingSilence, waitLoaded } from './audioCore';
 
 // ---- web ---------------------------------------------------------------------------------------
 
@@ -85,7 +69,7 @@ class WebMusicPlayer extends StreamingMusicPlayer {
   }
 }
 
-export const audioDevice: AudioDevice = {
+export const audioDevice = {
   createEffectPool(options) {
     const context = new AudioContext();
     // The context starts suspended until the page sees a gesture.
@@ -99,4 +83,4 @@ export const audioDevice: AudioDevice = {
   createMusicPlayer() {
     return new WebMusicPlayer(createAudioPlayer(null) as unknown as StreamingPlayer);
   },
-};
+} satisfies AudioDevice;

@@ -1,13 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Persistent text store of the device (AsyncStorage; localStorage on web). */
-export interface KeyValueBackend {
-  readAll(): Promise<Record<string, string>>;
-  write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import type { KeyValueBackend } from './keyValueStore.types';
 
-export const asyncStorageBackend: KeyValueBackend = {
+export const asyncStorageBackend = {
   async readAll() {
     const keys = await AsyncStorage.getAllKeys();
     const pairs = await AsyncStorage.multiGet(keys);
@@ -17,4 +12,4 @@ export const asyncStorageBackend: KeyValueBackend = {
   },
   write: (key, value) => AsyncStorage.setItem(key, value),
   remove: (key) => AsyncStorage.removeItem(key),
-};
+} satisfies KeyValueBackend;

@@ -1,8 +1,7 @@
+import type { Launcher } from './launcher.types';
 import { Linking, Share } from 'react-native';
 
-import type { Launcher } from './launcher';
-
-export const launcher: Launcher = {
+export const launcher = {
   canOpen: (url) => Linking.canOpenURL(url),
   openExternal: async (url) => {
     await Linking.openURL(url);
@@ -10,4 +9,4 @@ export const launcher: Launcher = {
   shareText: async (text) => {
     await Share.share({ message: text, title: '' }, { subject: '', dialogTitle: '' });
   },
-};
+} satisfies Launcher;

@@ -1,13 +1,8 @@
-/** Opening URLs in other apps, and the share sheet. */
-export interface Launcher {
-  canOpen(url: string): Promise<boolean>;
-  openExternal(url: string): Promise<void>;
-  shareText(text: string): Promise<void>;
-}
+import type { Launcher } from './launcher.types';
 
 const openable = /^(https?|mailto|market|itms-apps):/i;
 
-export const launcher: Launcher = {
+export const launcher = {
   canOpen: async (url) => openable.test(url),
   openExternal: async (url) => {
     if (url.toLowerCase().startsWith('mailto:')) {
@@ -25,4 +20,4 @@ export const launcher: Launcher = {
     // No share sheet in this browser: put the text on the clipboard instead.
     await nav.clipboard?.writeText(text);
   },
-};
+} satisfies Launcher;

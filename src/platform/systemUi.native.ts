@@ -1,10 +1,9 @@
+import type { SystemUi } from './systemUi.types';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Platform, StatusBar } from 'react-native';
 
-import type { SystemUi } from './systemUi';
-
-export const systemUi: SystemUi = {
+export const systemUi = {
   async hideSystemBars() {
     StatusBar.setHidden(true, 'none');
     if (Platform.OS === 'android') {
@@ -26,4 +25,4 @@ export const systemUi: SystemUi = {
     BackHandler.exitApp();
     return true;
   },
-};
+} satisfies SystemUi;

@@ -1,16 +1,8 @@
-/** Full-screen portrait presentation and leaving the app. */
-export interface SystemUi {
-  /** Hides the status and navigation bars (sticky immersive). */
-  hideSystemBars(): Promise<void>;
-  /** Allows only portrait-up and portrait-down. */
-  lockPortrait(): Promise<void>;
-  /** Closes the app where the platform allows it; returns false where it cannot. */
-  closeApp(): boolean;
-}
+import type { SystemUi } from './systemUi.types';
 
 // Web: the page has no system bars and the frame keeps the portrait ratio itself.
-export const systemUi: SystemUi = {
+export const systemUi = {
   hideSystemBars: async () => {},
   lockPortrait: async () => {},
   closeApp: () => false,
-};
+} satisfies SystemUi;

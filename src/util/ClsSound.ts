@@ -1,13 +1,8 @@
 // The app-wide sound service: three effects in a low-latency pool, one looping music track, and the
 // two persisted switches that the settings page writes.
-import { session } from '@/main';
-import {
-  audioDevice,
-  type AudioAsset,
-  type AudioDevice,
-  type EffectPool,
-  type MusicPlayer,
-} from '@/platform/audio';
+import { session } from '@/Session';
+import { audioDevice } from '@/platform/audio';
+import type { AudioAsset, AudioDevice, EffectPool, MusicPlayer } from '@/platform/audio.types';
 import { assetSource } from '@/util/AssetRegistry';
 import { debugLog } from '@/util/debugLog';
 

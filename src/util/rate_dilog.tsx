@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 
 import { EntryAnimation } from '@/Screen/EntryAnimation';
 
-import { useUnits } from './ScreenUnits';
+import { useUnits } from '../hooks/ScreenUnits';
 
 export const ENTRY_DURATION_MS = 300;
 /** Inner padding of the dialog's content at its sides. */

@@ -5,7 +5,7 @@ import { ClsAdMob } from '@/ads/ClsAdMob';
 import { FirebaseLog } from '@/ads/FirebaseLog';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { captureDebugLines } from '@/util/debugLog';
-import { systemBack } from '@/util/systemBack';
+import { systemBack } from '@/services/systemBack';
 
 // The ad slots load in the background; these tests are about the screens around them.
 jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));

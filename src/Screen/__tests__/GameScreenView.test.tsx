@@ -8,7 +8,7 @@ import { initialGameGlobals, type GameGlobals } from '@/util/GameGlobals';
 import { seededRng } from '@/util/random';
 
 import { GameScreenView } from '../GameScreen';
-import { _GameScreenState } from '../GameScreenState';
+import { _GameScreenState } from '../game/GameScreenState';
 
 // The view is tested without pictures (they render as tinted boxes) and with an empty banner slot.
 jest.mock('@/util/AssetRegistry', () => ({ ASSET_PATHS: [], assetSource: () => undefined }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../jest/screensHarness';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
-import { systemBack } from '@/util/systemBack';
+import { systemBack } from '@/services/systemBack';
 
 import { HomeScreen } from '../HomeScreen';
 import { HomeScreenState } from '../HomeScreenState';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ClsRateDialog, ClsRateDialogState, realText, starSize } from '@/ClsRateDialog';
 import { captureDebugLines } from '@/util/debugLog';
-import { ratingAt } from '@/util/StarRatingBar';
+import { ratingAt } from '@/components/StarRatingBar';
 
 jest.mock('@/platform/launcher', () => ({
   launcher: {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../jest/screensHarness';
 import { ClsAdMob } from '@/ads/ClsAdMob';
-import { session } from '@/main';
+import { session } from '@/Session';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
 import { captureDebugLines } from '@/util/debugLog';

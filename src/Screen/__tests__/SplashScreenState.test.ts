@@ -1,7 +1,7 @@
 import { AdModel } from '@/ads/AdModel';
 import type { AppOpenOptions } from '@/ads/AppOpenAdManager';
 import type { HttpGetText } from '@/ads/httpGetText';
-import type { ConsentSdk, ConsentStatus, TrackingStatus } from '@/platform/adsTypes';
+import type { ConsentSdk, ConsentStatus, TrackingStatus } from '@/platform/ads/ads.types';
 import {
   CONFIG_TIMEOUT_MS,
   CONSENT_GATE,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/util/AppText';
-import { useUnits } from '@/util/ScreenUnits';
+import { AppText } from '@/components/AppText';
+import { useUnits } from '@/hooks/ScreenUnits';
 
 import { GameImage } from './GameImage';
 

@@ -2,12 +2,12 @@ import { Component, memo, useCallback, useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AppText } from '@/util/AppText';
+import { AppText } from '@/components/AppText';
 import { assetSource } from '@/util/AssetRegistry';
 import { debugLog } from '@/util/debugLog';
-import { useUnits } from '@/util/ScreenUnits';
+import { useUnits } from '@/hooks/ScreenUnits';
 
-import type { _GameScreenState, Player, Quadrant } from '../GameScreenState';
+import type { _GameScreenState, Player, Quadrant } from './GameScreenState';
 import { CubePager } from './CubePager';
 import type { PagerController } from './PagerController';
 

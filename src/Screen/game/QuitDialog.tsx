@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/util/AppText';
+import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
-import { useUnits } from '@/util/ScreenUnits';
+import { useUnits } from '@/hooks/ScreenUnits';
 
 export interface QuitDialogProps {
   onNo(): void;

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/util/AppText';
-import { useUnits } from '@/util/ScreenUnits';
+import { AppText } from '@/components/AppText';
+import { useUnits } from '@/hooks/ScreenUnits';
 
 import type { CelebrationController } from './CelebrationController';
 import { GameImage } from './GameImage';

@@ -6,7 +6,7 @@ import {
   type FullScreenAdsSdk,
   type FullScreenCallbacks,
   type LoadCallbacks,
-} from '@/platform/adsTypes';
+} from '@/platform/ads/ads.types';
 
 /** A full-screen ad whose SDK events the test fires. */
 export class FakeAd implements FullScreenAd {

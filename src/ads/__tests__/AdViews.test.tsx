@@ -5,7 +5,7 @@ import { BannerAds } from '@/ads/BannerAds';
 import { BannerAdsState, realText } from '@/ads/BannerAdsState';
 import { ClsAdMob } from '@/ads/ClsAdMob';
 import { NativeAdsState, nativeTemplateStyle } from '@/ads/NativeAdsState';
-import { adError, type NativeAdHandle, type NativeAdsSdk } from '@/platform/adsTypes';
+import { adError, type NativeAdHandle, type NativeAdsSdk } from '@/platform/ads/ads.types';
 import { captureDebugLines } from '@/util/debugLog';
 
 function model(config: Record<string, unknown>) {

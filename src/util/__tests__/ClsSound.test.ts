@@ -5,7 +5,7 @@ import type {
   EffectPoolOptions,
   MusicPlayer,
   PlayOptions,
-} from '@/platform/audio';
+} from '@/platform/audio.types';
 import { ClsSound, KEY_MUSIC, KEY_SOUND, SoundService, SOUNDTYPE, type SoundDeps } from '@/util/ClsSound';
 import { captureDebugLines } from '@/util/debugLog';
 

@@ -1,0 +1,514 @@
+import { ClsAdMob, type ShowFullAdsOptions } from '@/ads/ClsAdMob';
+import * as Common from '@/util/Common';
+import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
+import { debugLog } from '@/util/debugLog';
+import { gameGlobals, type GameGlobals } from '@/util/GameGlobals';
+import { defaultRng, type Rng } from '@/util/random';
+
+import {
+  allListShuffle as shuffleAllLists,
+  answerPart,
+  listFill as fillLists,
+  listShuffle as shuffleList,
+  mainImg as chooseTarget,
+  newCard,
+  playerLists,
+  type Card,
+} from './CardDeck';
+import { CelebrationController } from './CelebrationController';
+import { PagerController } from './PagerController';
+
+export type Player = 1 | 2;
+export type Quadrant = 0 | 1 | 2 | 3;
+export type GameDialog = 'none' | 'result' | 'quit';
+
+/** What the game needs from the platform and the rest of the app; tests pass fakes. */
+export interface GameScreenDeps {
+  globals: GameGlobals;
+  ansList: readonly string[][];
+  playSound(type: SOUNDTYPE): void;
+  showFullAds(continuation: () => void, options: ShowFullAdsOptions): void;
+  backButton(context: Common.Closable): void;
+  getDuration(): number;
+  setDuration(seconds: number): void;
+  rng: Rng;
+}
+
+/** Navigation the state asks of its view. */
+export interface GameScreenHost {
+  /** Closes the game screen (the player set-up screen shows again). */
+  closeScreen(): void;
+  /** Replaces the whole stack by a new home screen. */
+  goHome(): void;
+  /** Pushes the settings page. */
+  openSettings(): void;
+}
+
+export function defaultGameDeps(): GameScreenDeps {
+  return {
+    globals: gameGlobals,
+    ansList: Common.ansList,
+    playSound: (type) => ClsSound.playSound(type),
+    showFullAds: (continuation, options) => ClsAdMob.showFullAds(continuation, options),
+    backButton: (context) => {
+      void Common.backButton(context);
+    },
+    getDuration: () => Common.duration1,
+    setDuration: (s) => Common.setDuration1(s),
+    rng: defaultRng,
+  };
+}
+
+const CLOCK_PERIOD_MS = 1000;
+const NEXT_CARD_DELAY_MS = 3000;
+const PULSE_STEP_MS = 200;
+const PULSE_TOGGLES = 8;
+const TARGET_TURN_MS = 1000;
+const AD_EVERY_CARDS = 7;
+
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function fourFalse(): boolean[] {
+  return [false, false, false, false];
+}
+
+/**
+ * The game screen's state and rules: the card, both boards' judgement, the clock, the card counter,
+ * points, the pulse of a winning board and the two dialogs. The view subscribes and renders it.
+ */
+export class _GameScreenState implements Card {
+  celebrationController = new CelebrationController();
+  /** Handed to all eight board pagers; the game never drives it. */
+  boardController = new PagerController();
+  playerTwoTargetController = new PagerController();
+  playerOneTargetController = new PagerController();
+  showOverlay = false;
+  playerOneWon = false;
+  playerTwoWon = false;
+  timer: ReturnType<typeof setInterval> | null = null;
+
+  targetImage: string;
+  targetNumber: string;
+  playerOneTopLeft: string[];
+  playerOneTopRight: string[];
+  playerOneBottomLeft: string[];
+  playerOneBottomRight: string[];
+  playerTwoTopLeft: string[];
+  playerTwoTopRight: string[];
+  playerTwoBottomLeft: string[];
+  playerTwoBottomRight: string[];
+
+  playerOneMatched = fourFalse();
+  playerTwoMatched = fourFalse();
+  playerOnePulse = false;
+  playerOnePulseCount = 0;
+  playerTwoPulse = false;
+  playerTwoPulseCount = 0;
+  faceIndex: Record<Player, number[]> = { 1: [0, 0, 0, 0], 2: [0, 0, 0, 0] };
+
+  /** Which dialog is over the game. */
+  dialog: GameDialog = 'none';
+  /**
+   * Bumped whenever a player's pagers must start again on face 0 (new game, or a won board coming
+   * back), so that what they show and `faceIndex` agree.
+   */
+  boardEpoch: Record<Player, number> = { 1: 0, 2: 0 };
+  /** Rebuild counter for the view's subscription. */
+  version = 0;
+
+  readonly deps: GameScreenDeps;
+  private host: GameScreenHost | null = null;
+  private disposed = false;
+  private settingsOpen = false;
+  private leaving = false;
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<() => void>();
+  private resultClosed: (() => void) | null = null;
+
+  constructor(deps: Partial<GameScreenDeps> = {}) {
+    this.deps = { ...defaultGameDeps(), ...deps };
+    const card = newCard();
+    this.targetImage = card.targetImage;
+    this.targetNumber = card.targetNumber;
+    this.playerOneTopLeft = card.playerOneTopLeft;
+    this.playerOneTopRight = card.playerOneTopRight;
+    this.playerOneBottomLeft = card.playerOneBottomLeft;
+    this.playerOneBottomRight = card.playerOneBottomRight;
+    this.playerTwoTopLeft = card.playerTwoTopLeft;
+    this.playerTwoTopRight = card.playerTwoTopRight;
+    this.playerTwoBottomLeft = card.playerTwoBottomLeft;
+    this.playerTwoBottomRight = card.playerTwoBottomRight;
+  }
+
+  private get g(): GameGlobals {
+    return this.deps.globals;
+  }
+
+  // ---- view plumbing ----
+
+  setHost(host: GameScreenHost | null): void {
+    this.host = host;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** True once the screen is being closed on purpose, so the back guard lets it go. */
+  get isLeaving(): boolean {
+    return this.leaving;
+  }
+
+  /** The rebuild request: once the screen is gone it does nothing, and the change does not run. */
+  setState(change: () => void = () => {}): void {
+    if (this.disposed) return;
+    change();
+    this.version++;
+    this.listeners.forEach((l) => l());
+  }
+
+  private later(ms: number, step: () => void): void {
+    const id = setTimeout(() => {
+      this.pending.delete(id);
+      if (this.disposed) return;
+      try {
+        step();
+      } catch (e) {
+        debugLog('Error== game step: ' + (e instanceof Error ? e.message : String(e)));
+      }
+    }, ms);
+    this.pending.add(id);
+  }
+
+  // ---- set-up ----
+
+  initGame(): void {
+    this.allClear();
+    this.mainImg();
+    this.listFill();
+    this.timerMethod();
+  }
+
+  mainImg(): void {
+    try {
+      chooseTarget(this, this.deps.rng);
+    } catch (e) {
+      debugLog('Error== mainImg: ' + String(e));
+    }
+    this.setState();
+  }
+
+  listFill(): void {
+    fillLists(this, this.g.playerOneColor, this.g.playerTwoColor, this.deps.ansList, this.deps.rng);
+    this.setState();
+  }
+
+  allListShuffle(): void {
+    shuffleAllLists(this, this.deps.ansList, this.deps.rng);
+  }
+
+  listShuffle(list: string[], quadrant: number): string[] {
+    return shuffleList(list, quadrant, this.targetNumber, this.deps.ansList, this.deps.rng);
+  }
+
+  lists(player: Player): [string[], string[], string[], string[]] {
+    return playerLists(this, player);
+  }
+
+  matched(player: Player): boolean[] {
+    return player === 1 ? this.playerOneMatched : this.playerTwoMatched;
+  }
+
+  isComplete(player: Player): boolean {
+    return !this.matched(player).includes(false);
+  }
+
+  // ---- boards ----
+
+  /** A pager reported page p (any integer, also far outside the list). */
+  onPageChanged(player: Player, quadrant: Quadrant, page: number): void {
+    const n = this.lists(player)[quadrant].length;
+    if (n === 0) return;
+    this.faceIndex[player][quadrant] = ((page % n) + n) % n;
+  }
+
+  /** The end of every scroll of a board pager, also one that settled on the same face. */
+  onSwipeSettled(player: Player, quadrant: Quadrant): void {
+    if (this.disposed) return;
+    // A swipe that began before the overlay appeared must not score the same card again.
+    if (this.showOverlay) return;
+    const i = this.faceIndex[player][quadrant];
+    this.deps.playSound(SOUNDTYPE.Click);
+    let isMatch = false;
+    try {
+      const path = this.lists(player)[quadrant][i] ?? '';
+      isMatch = path.includes(answerPart(this.deps.ansList, this.targetNumber, quadrant));
+    } catch (e) {
+      debugLog('Error== judge: ' + (e instanceof Error ? e.message : String(e)));
+    }
+    this.setState(() => {
+      this.matched(player)[quadrant] = isMatch;
+    });
+    if (!this.isComplete(1) && !this.isComplete(2)) return;
+    this.cardWon();
+  }
+
+  /** Player 1's board is tested first; the pause and the next card follow. */
+  cardWon(): void {
+    this.setState(() => {
+      this.playerOnePulseCount = 0;
+      this.playerTwoPulseCount = 0;
+      this.showOverlay = true;
+      this.playerOneWon = false;
+      this.playerTwoWon = false;
+    });
+    if (this.g.level > this.g.totalCards) return;
+    if (this.isComplete(1)) {
+      this.playerOneWon = true;
+      this._startAnimation();
+      this.g.playerOnePoints += 1;
+    } else if (this.isComplete(2)) {
+      this.playerTwoWon = true;
+      this._startAnimation1();
+      this.g.playerTwoPoints += 1;
+    }
+    this.setState();
+    this.deps.playSound(SOUNDTYPE.Win);
+    this.later(NEXT_CARD_DELAY_MS, () => this.nextCard());
+    if (this.g.level % AD_EVERY_CARDS === 0) {
+      this.cancelTimer();
+      this.deps.showFullAds(() => this.timerMethod(), { ignorCnt: true });
+    }
+  }
+
+  nextCard(): void {
+    if (this.disposed) return;
+    const wasWon: Record<Player, boolean> = { 1: this.playerOneWon, 2: this.playerTwoWon };
+    this.playerOneMatched = fourFalse();
+    this.playerTwoMatched = fourFalse();
+    this.showOverlay = false;
+    this.playerOneWon = false;
+    this.playerTwoWon = false;
+    // The winner's pagers come back new on face 0: its face indices start there too.
+    for (const p of [1, 2] as const) {
+      if (wasWon[p]) {
+        this.faceIndex[p] = [0, 0, 0, 0];
+        this.boardEpoch[p]++;
+      }
+    }
+    this.g.level += 1;
+    this.mainImg();
+    this.playerTwoTargetController.nextPage(TARGET_TURN_MS, 'easeOutQuad');
+    this.playerOneTargetController.nextPage(TARGET_TURN_MS, 'easeOutQuad');
+    this.listFill();
+    this.setState();
+  }
+
+  private startPulse(player: Player): void {
+    this.later(PULSE_STEP_MS, () => {
+      let count = 0;
+      this.setState(() => {
+        if (player === 1) {
+          this.playerOnePulse = !this.playerOnePulse;
+          count = ++this.playerOnePulseCount;
+        } else {
+          this.playerTwoPulse = !this.playerTwoPulse;
+          count = ++this.playerTwoPulseCount;
+        }
+      });
+      if (count < PULSE_TOGGLES) this.startPulse(player);
+    });
+  }
+
+  _startAnimation(): void {
+    this.startPulse(1);
+  }
+
+  _startAnimation1(): void {
+    this.startPulse(2);
+  }
+
+  // ---- clock ----
+
+  allClear(): void {
+    this.faceIndex = { 1: [0, 0, 0, 0], 2: [0, 0, 0, 0] };
+    this.boardEpoch = { 1: this.boardEpoch[1] + 1, 2: this.boardEpoch[2] + 1 };
+    this.deps.setDuration(0);
+    this.g.playerOnePoints = 0;
+    this.g.playerTwoPoints = 0;
+    this.g.level = 1;
+    this.g.minutesText = 0;
+    this.g.secondsText = 0;
+    this.g.hoursText = 0;
+  }
+
+  twoDigits(n: number): string {
+    return twoDigits(n);
+  }
+
+  /** (Re)starts the 1 s clock; at most one clock timer exists. */
+  timerMethod(): void {
+    this.cancelTimer();
+    if (this.disposed) return;
+    this.timer = setInterval(() => this.tick(), CLOCK_PERIOD_MS);
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== null) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  private tick(): void {
+    if (this.disposed) return;
+    this.setState(() => {
+      const s = Math.floor(this.deps.getDuration()) + 1;
+      this.deps.setDuration(s);
+      this.g.hoursText = twoDigits(Math.floor(s / 3600) % 60);
+      this.g.minutesText = twoDigits(Math.floor(s / 60) % 60);
+      this.g.secondsText = twoDigits(s % 60);
+    });
+    if (this.g.level <= this.g.totalCards) return;
+    this.setState(() => {
+      this.showOverlay = true;
+    });
+    this.cancelTimer();
+    this.alertdialog().catch((e: unknown) => debugLog('Error== result dialog: ' + String(e)));
+  }
+
+  /** The clock text as shown on the panel. */
+  clockText(): string {
+    return this.g.hoursText + ' : ' + this.g.minutesText + ' : ' + this.g.secondsText;
+  }
+
+  // ---- settings ----
+
+  openSettings(): void {
+    if (this.disposed) return;
+    this.cancelTimer();
+    this.settingsOpen = true;
+    this.host?.openSettings();
+  }
+
+  /** The game screen has focus again; after the settings page the clock starts again. */
+  onFocus(): void {
+    if (!this.settingsOpen) return;
+    this.settingsOpen = false;
+    this.timerMethod();
+  }
+
+  // ---- dialogs ----
+
+  /** Opens the result dialog; completes when it closes. */
+  alertdialog(): Promise<void> {
+    this.setState(() => {
+      this.celebrationController.play();
+      this.cancelTimer();
+      this.deps.playSound(SOUNDTYPE.Complate);
+      this.dialog = 'result';
+    });
+    return new Promise<void>((resolve) => {
+      const previous = this.resultClosed;
+      this.resultClosed = resolve;
+      previous?.();
+    });
+  }
+
+  private closeResult(): void {
+    this.celebrationController.stop();
+    const done = this.resultClosed;
+    this.resultClosed = null;
+    this.setState(() => {
+      this.dialog = 'none';
+    });
+    done?.();
+  }
+
+  restart(): void {
+    if (this.dialog !== 'result') return;
+    this.showOverlay = false;
+    this.allClear();
+    this.timerMethod();
+    this.closeResult();
+    this.setState(() => {
+      this.g.playerOnePoints = 0;
+      this.g.playerTwoPoints = 0;
+    });
+  }
+
+  home(): void {
+    if (this.dialog !== 'result') return;
+    this.leaving = true;
+    this.celebrationController.stop();
+    this.host?.goHome();
+  }
+
+  /** Opens the quit dialog and stops the clock. */
+  cancelDialog(): void {
+    if (this.disposed || this.dialog !== 'none') return;
+    this.cancelTimer();
+    this.setState(() => {
+      this.dialog = 'quit';
+    });
+  }
+
+  quitNo(): void {
+    if (this.dialog !== 'quit') return;
+    this.timerMethod();
+    this.setState(() => {
+      this.dialog = 'none';
+    });
+  }
+
+  /** A tap outside the quit dialog or the back key: the game goes on, as with "No". */
+  quitDismissed(): void {
+    this.quitNo();
+  }
+
+  quitYes(): void {
+    if (this.dialog !== 'quit') return;
+    this.cancelTimer();
+    this.leaving = true;
+    this.deps.backButton({ goBack: () => this.host?.closeScreen() });
+    this.setState(() => {
+      this.dialog = 'none';
+    });
+  }
+
+  /** The system back key (browser back and Escape on web). */
+  onBackKey(): void {
+    if (this.disposed || this.leaving) return;
+    if (this.dialog === 'result') {
+      this.deps.backButton({ goBack: () => this.closeResult() });
+    } else if (this.dialog === 'quit') {
+      this.quitDismissed();
+    } else {
+      this.cancelDialog();
+    }
+  }
+
+  /** The screen is gone: no clock, no pending step, no rebuild runs after this. */
+  dispose(): void {
+    this.cancelTimer();
+    this.pending.forEach((id) => clearTimeout(id));
+    this.pending.clear();
+    this.celebrationController.stop();
+    this.disposed = true;
+    this.listeners.clear();
+    const done = this.resultClosed;
+    this.resultClosed = null;
+    done?.();
+  }
+}

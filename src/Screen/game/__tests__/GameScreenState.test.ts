@@ -1,0 +1,439 @@
+import type { ShowFullAdsOptions } from '@/ads/ClsAdMob';
+import type { Closable } from '@/util/Common';
+import { SOUNDTYPE } from '@/util/ClsSound';
+import { captureDebugLines } from '@/util/debugLog';
+import { initialGameGlobals, type GameGlobals } from '@/util/GameGlobals';
+import { seededRng } from '@/util/random';
+
+import { _GameScreenState, type GameScreenHost, type Player, type Quadrant } from '../GameScreenState';
+
+// The platform services are faked through the state's own dependencies.
+jest.mock('@/util/AssetRegistry', () => ({ ASSET_PATHS: [], assetSource: () => undefined }));
+jest.mock('@/util/ClsSound', () => ({
+  SOUNDTYPE: { Click: 'Click', Win: 'Win', Complate: 'Complate', GameSound: 'GameSound' },
+  ClsSound: { playSound: jest.fn() },
+}));
+jest.mock('@/ads/ClsAdMob', () => ({ ClsAdMob: { showFullAds: jest.fn() } }));
+
+// The catalogue as shipped: picture n's answer parts, quadrant by quadrant.
+const catalogue: { imagePart: string }[] = require('../../../../assets/ans.json');
+const ANS = catalogue.slice(0, 16).map((e) => String(e.imagePart).split(','));
+
+interface Harness {
+  state: _GameScreenState;
+  globals: GameGlobals;
+  sounds: SOUNDTYPE[];
+  ads: { continuation: () => void; options: ShowFullAdsOptions }[];
+  backs: Closable[];
+  host: { [K in keyof GameScreenHost]: jest.Mock };
+  duration: () => number;
+}
+
+function setup(opts: { totalCards?: number; adsImmediate?: boolean } = {}): Harness {
+  const globals = { ...initialGameGlobals(), totalCards: opts.totalCards ?? 10 };
+  const sounds: SOUNDTYPE[] = [];
+  const ads: Harness['ads'] = [];
+  const backs: Closable[] = [];
+  let duration = 0;
+  const state = new _GameScreenState({
+    globals,
+    ansList: ANS,
+    playSound: (t) => sounds.push(t),
+    showFullAds: (continuation, options) => {
+      ads.push({ continuation, options });
+      if (opts.adsImmediate) continuation();
+    },
+    backButton: (ctx) => backs.push(ctx),
+    getDuration: () => duration,
+    setDuration: (s) => {
+      duration = s;
+    },
+    rng: seededRng(42),
+  });
+  const host = { closeScreen: jest.fn(), goHome: jest.fn(), openSettings: jest.fn() };
+  state.setHost(host);
+  state.initGame();
+  return { state, globals, sounds, ads, backs, host, duration: () => duration };
+}
+
+function correctFace(state: _GameScreenState, player: Player, q: Quadrant): number {
+  const part = ANS[Number(state.targetNumber) - 1][q];
+  return state.lists(player)[q].findIndex((p) => p.includes(part));
+}
+
+/** Turns each of the player's cubes to its correct face and lets the swipe settle. */
+function solve(state: _GameScreenState, player: Player): void {
+  for (const q of [0, 1, 2, 3] as const) {
+    const n = state.lists(player)[q].length;
+    // Endless pagers report pages far outside 0..n-1.
+    state.onPageChanged(player, q, correctFace(state, player, q) - 3 * n);
+    state.onSwipeSettled(player, q);
+  }
+}
+
+let quiet: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  quiet = captureDebugLines().restore;
+});
+afterEach(() => {
+  quiet();
+  jest.useRealTimers();
+});
+
+describe('a whole game', () => {
+  it('plays 10 cards, player 2 winning 7 and player 1 winning 3, and ends with the result dialog', () => {
+    const h = setup({ adsImmediate: true });
+    const winners: Player[] = [2, 1, 2, 2, 1, 2, 2, 1, 2, 2];
+    const targets: string[] = [];
+    winners.forEach((winner, card) => {
+      expect(h.globals.level).toBe(card + 1);
+      expect(h.state.showOverlay).toBe(false);
+      targets.push(h.state.targetImage);
+      solve(h.state, winner);
+      expect(h.state.showOverlay).toBe(true);
+      expect(winner === 1 ? h.state.playerOneWon : h.state.playerTwoWon).toBe(true);
+      jest.advanceTimersByTime(3000);
+    });
+    expect(h.globals.playerOnePoints).toBe(3);
+    expect(h.globals.playerTwoPoints).toBe(7);
+    // Every card changes colour.
+    targets
+      .slice(1)
+      .forEach((t, i) =>
+        expect(t.match(/AllImg\/([a-z]+)/)![1]).not.toBe(targets[i].match(/AllImg\/([a-z]+)/)![1]),
+      );
+    // The extra card is on the boards; the next tick ends the game.
+    expect(h.globals.level).toBe(11);
+    expect(h.state.dialog).toBe('none');
+    jest.advanceTimersByTime(1000);
+    expect(h.state.dialog).toBe('result');
+    expect(h.state.showOverlay).toBe(true);
+    expect(h.state.timer).toBeNull();
+    expect(h.state.celebrationController.playing).toBe(true);
+    expect(h.sounds.filter((s) => s === SOUNDTYPE.Win)).toHaveLength(10);
+    expect(h.sounds[h.sounds.length - 1]).toBe(SOUNDTYPE.Complate);
+    expect(h.ads).toHaveLength(1);
+    // The clock stopped: the time stays.
+    const at = h.duration();
+    jest.advanceTimersByTime(5000);
+    expect(h.duration()).toBe(at);
+  });
+
+  it('tests player 1 first when both boards are complete', () => {
+    const h = setup();
+    for (const q of [0, 1, 2, 3] as const) h.state.playerTwoMatched[q] = true;
+    // Player 1's last quadrant completes both boards at once.
+    for (const q of [0, 1, 2] as const) h.state.playerOneMatched[q] = true;
+    h.state.onPageChanged(1, 3, correctFace(h.state, 1, 3));
+    h.state.onSwipeSettled(1, 3);
+    expect(h.globals.playerOnePoints).toBe(1);
+    expect(h.globals.playerTwoPoints).toBe(0);
+    expect(h.state.playerOneWon).toBe(true);
+  });
+
+  it('judges a swipe that settles on the same face again, with the face last reported', () => {
+    const h = setup();
+    const good = correctFace(h.state, 2, 0);
+    h.state.onPageChanged(2, 0, good);
+    h.state.onSwipeSettled(2, 0);
+    expect(h.state.playerTwoMatched[0]).toBe(true);
+    h.state.onPageChanged(2, 0, good + 1);
+    h.state.onSwipeSettled(2, 0);
+    expect(h.state.playerTwoMatched[0]).toBe(false);
+    h.state.onSwipeSettled(2, 0);
+    expect(h.state.playerTwoMatched[0]).toBe(false);
+    expect(h.sounds.filter((s) => s === SOUNDTYPE.Click)).toHaveLength(3);
+  });
+
+  it('pulses the winning board 8 times, 200 ms apart, ending at its first size', () => {
+    const h = setup();
+    solve(h.state, 1);
+    const seen: boolean[] = [];
+    for (let i = 0; i < 9; i++) {
+      jest.advanceTimersByTime(200);
+      seen.push(h.state.playerOnePulse);
+    }
+    expect(seen).toEqual([true, false, true, false, true, false, true, false, false]);
+    expect(h.state.playerOnePulseCount).toBe(8);
+    expect(h.state.playerTwoPulseCount).toBe(0);
+  });
+
+  it('does not score a board completed after the last card; the next tick ends the game', () => {
+    const h = setup({ adsImmediate: true });
+    for (let card = 0; card < 10; card++) {
+      solve(h.state, 1);
+      jest.advanceTimersByTime(3000);
+    }
+    expect(h.globals.level).toBe(11);
+    solve(h.state, 2);
+    expect(h.globals.playerTwoPoints).toBe(0);
+    expect(h.state.playerTwoWon).toBe(false);
+    expect(h.state.isComplete(2)).toBe(true);
+    expect(h.sounds.filter((s) => s === SOUNDTYPE.Win)).toHaveLength(10);
+    jest.advanceTimersByTime(1000);
+    expect(h.state.dialog).toBe('result');
+  });
+});
+
+describe('clock', () => {
+  it('reads 0 : 0 : 0 at the start, then two digits per field', () => {
+    const h = setup();
+    expect(h.state.clockText()).toBe('0 : 0 : 0');
+    jest.advanceTimersByTime(1000);
+    expect(h.state.clockText()).toBe('00 : 00 : 01');
+    jest.advanceTimersByTime(3599 * 1000);
+    expect(h.state.clockText()).toBe('01 : 00 : 00');
+  });
+
+  it.each([
+    [59, '00 : 00 : 59'],
+    [61 * 60 + 1, '01 : 01 : 01'],
+    [60 * 3600, '00 : 00 : 00'],
+    [61 * 3600 + 62, '01 : 01 : 02'],
+  ])('after %i seconds reads %s (hours wrap at 60)', (seconds, text) => {
+    const h = setup();
+    h.state.deps.setDuration(seconds - 1);
+    jest.advanceTimersByTime(1000);
+    expect(h.duration()).toBe(seconds);
+    expect(h.state.clockText()).toBe(text);
+  });
+
+  it('keeps at most one clock timer', () => {
+    const h = setup();
+    h.state.timerMethod();
+    h.state.timerMethod();
+    jest.advanceTimersByTime(1000);
+    expect(h.duration()).toBe(1);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('counts ticks, not wall time: a restart loses the part of a second that had run', () => {
+    const h = setup();
+    jest.advanceTimersByTime(700);
+    h.state.timerMethod();
+    jest.advanceTimersByTime(700);
+    expect(h.duration()).toBe(0);
+    jest.advanceTimersByTime(300);
+    expect(h.duration()).toBe(1);
+  });
+});
+
+describe('interstitial after every seventh card', () => {
+  it('is offered after cards 7, 14 and 21 only, with the clock stopped until its continuation', () => {
+    const h = setup({ totalCards: 25 });
+    const adAfter: number[] = [];
+    for (let card = 1; card <= 25; card++) {
+      const before = h.ads.length;
+      solve(h.state, card % 2 === 0 ? 1 : 2);
+      if (h.ads.length > before) {
+        adAfter.push(card);
+        expect(h.ads[h.ads.length - 1].options).toEqual({ ignorCnt: true });
+        // The clock is stopped while the ad shows ...
+        expect(h.state.timer).toBeNull();
+        const t = h.duration();
+        jest.advanceTimersByTime(3000);
+        expect(h.duration()).toBe(t);
+        // ... and the next card was not delayed by it.
+        expect(h.globals.level).toBe(card + 1);
+        expect(h.state.showOverlay).toBe(false);
+        h.ads[h.ads.length - 1].continuation();
+        jest.advanceTimersByTime(1000);
+        expect(h.duration()).toBe(t + 1);
+      } else {
+        const t = h.duration();
+        jest.advanceTimersByTime(3000);
+        expect(h.duration()).toBe(t + 3);
+      }
+    }
+    expect(adAfter).toEqual([7, 14, 21]);
+  });
+});
+
+describe('result dialog', () => {
+  function finished(): Harness {
+    const h = setup({ adsImmediate: true });
+    for (let card = 0; card < 10; card++) {
+      solve(h.state, card < 4 ? 1 : 2);
+      jest.advanceTimersByTime(3000);
+    }
+    jest.advanceTimersByTime(1000);
+    expect(h.state.dialog).toBe('result');
+    return h;
+  }
+
+  it('Restart resets points, level and clock and plays on the card already set up', async () => {
+    const h = finished();
+    const card = h.state.targetImage;
+    const closed = jest.fn();
+    // alertdialog's promise completes when the dialog closes.
+    const open = h.state.alertdialog().then(closed);
+    h.state.restart();
+    await open;
+    expect(closed).toHaveBeenCalled();
+    expect(h.state.dialog).toBe('none');
+    expect(h.state.showOverlay).toBe(false);
+    expect(h.state.celebrationController.playing).toBe(false);
+    expect([h.globals.level, h.globals.playerOnePoints, h.globals.playerTwoPoints]).toEqual([1, 0, 0]);
+    expect(h.state.clockText()).toBe('0 : 0 : 0');
+    expect(h.state.targetImage).toBe(card);
+    expect(h.state.faceIndex).toEqual({ 1: [0, 0, 0, 0], 2: [0, 0, 0, 0] });
+    jest.advanceTimersByTime(1000);
+    expect(h.state.clockText()).toBe('00 : 00 : 01');
+    solve(h.state, 1);
+    expect(h.globals.playerOnePoints).toBe(1);
+  });
+
+  it('Home replaces the stack by a new home screen', () => {
+    const h = finished();
+    h.state.home();
+    expect(h.host.goHome).toHaveBeenCalledTimes(1);
+    expect(h.state.isLeaving).toBe(true);
+    expect(h.state.celebrationController.playing).toBe(false);
+  });
+
+  it('the back key goes through the back action, which closes the dialog; later No reopens it at the next tick', () => {
+    const h = finished();
+    h.state.onBackKey();
+    expect(h.backs).toHaveLength(1);
+    expect(h.state.dialog).toBe('result');
+    h.backs[0].goBack();
+    expect(h.state.dialog).toBe('none');
+    expect(h.state.showOverlay).toBe(true);
+    expect(h.state.timer).toBeNull();
+    h.state.onBackKey();
+    expect(h.state.dialog).toBe('quit');
+    h.state.quitNo();
+    jest.advanceTimersByTime(1000);
+    expect(h.state.dialog).toBe('result');
+  });
+});
+
+describe('quit dialog', () => {
+  it('stops the clock; No restarts it and the game goes on', () => {
+    const h = setup();
+    jest.advanceTimersByTime(2000);
+    h.state.cancelDialog();
+    expect(h.state.dialog).toBe('quit');
+    jest.advanceTimersByTime(5000);
+    expect(h.duration()).toBe(2);
+    h.state.quitNo();
+    expect(h.state.dialog).toBe('none');
+    jest.advanceTimersByTime(1000);
+    expect(h.duration()).toBe(3);
+  });
+
+  it.each([
+    ['a tap outside', (s: _GameScreenState) => s.quitDismissed()],
+    ['the back key', (s: _GameScreenState) => s.onBackKey()],
+  ])('closed by %s restarts the clock as No does', (_how, close) => {
+    const h = setup();
+    h.state.onBackKey();
+    expect(h.state.dialog).toBe('quit');
+    close(h.state);
+    expect(h.state.dialog).toBe('none');
+    jest.advanceTimersByTime(1000);
+    expect(h.duration()).toBe(1);
+  });
+
+  it('Yes stops the clock and leaves through the back action', () => {
+    const h = setup();
+    h.state.cancelDialog();
+    h.state.quitYes();
+    expect(h.state.dialog).toBe('none');
+    expect(h.state.timer).toBeNull();
+    expect(h.host.closeScreen).not.toHaveBeenCalled();
+    h.backs[0].goBack();
+    expect(h.host.closeScreen).toHaveBeenCalledTimes(1);
+    // Leaving: the back key no longer reopens the dialog.
+    h.state.onBackKey();
+    expect(h.state.dialog).toBe('none');
+  });
+
+  it('No during the pause after a won card: the next card still comes on time', () => {
+    const h = setup();
+    solve(h.state, 2);
+    jest.advanceTimersByTime(1000);
+    h.state.cancelDialog();
+    h.state.quitNo();
+    jest.advanceTimersByTime(2000);
+    expect(h.globals.level).toBe(2);
+    expect(h.state.showOverlay).toBe(false);
+  });
+});
+
+describe('settings page', () => {
+  it('stops the clock and restarts it on return without counting the time spent there', () => {
+    const h = setup();
+    jest.advanceTimersByTime(3500);
+    h.state.openSettings();
+    expect(h.host.openSettings).toHaveBeenCalled();
+    jest.advanceTimersByTime(60_000);
+    h.state.onFocus();
+    expect(h.duration()).toBe(3);
+    jest.advanceTimersByTime(1000);
+    expect(h.duration()).toBe(4);
+    // A later focus without the settings page leaves the clock alone.
+    h.state.onFocus();
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('mended faults', () => {
+  it('ignores swipes that settle while the overlay is shown: one card gives one point', () => {
+    const h = setup();
+    solve(h.state, 1);
+    expect(h.globals.playerOnePoints).toBe(1);
+    h.state.onSwipeSettled(1, 2);
+    h.state.onSwipeSettled(1, 3);
+    jest.advanceTimersByTime(3000);
+    expect(h.globals.playerOnePoints).toBe(1);
+    expect(h.globals.level).toBe(2);
+    expect(h.sounds.filter((s) => s === SOUNDTYPE.Win)).toHaveLength(1);
+    jest.advanceTimersByTime(3000);
+    expect(h.globals.level).toBe(2);
+  });
+
+  it("starts the winner's face indices at 0 when its pagers come back; the other player's stay", () => {
+    const h = setup();
+    h.state.onPageChanged(1, 0, 5);
+    const epoch = { ...h.state.boardEpoch };
+    solve(h.state, 2);
+    expect(h.state.faceIndex[2]).not.toEqual([0, 0, 0, 0]);
+    jest.advanceTimersByTime(3000);
+    expect(h.state.faceIndex[2]).toEqual([0, 0, 0, 0]);
+    expect(h.state.faceIndex[1][0]).toBe(5);
+    expect(h.state.boardEpoch).toEqual({ 1: epoch[1], 2: epoch[2] + 1 });
+  });
+});
+
+describe('disposal', () => {
+  it('cancels the clock and every pending step; rebuild requests do nothing afterwards', () => {
+    const h = setup();
+    solve(h.state, 1);
+    const rebuilds = jest.fn();
+    h.state.subscribe(rebuilds);
+    h.state.dispose();
+    jest.advanceTimersByTime(10_000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(h.globals.level).toBe(1);
+    expect(h.duration()).toBe(0);
+    const changed = jest.fn();
+    h.state.setState(changed);
+    expect(changed).not.toHaveBeenCalled();
+    expect(rebuilds).not.toHaveBeenCalled();
+    // A late ad continuation starts no clock.
+    h.state.timerMethod();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('writes a judging failure to the debug console instead of throwing', () => {
+    const h = setup();
+    const { lines, restore } = captureDebugLines();
+    h.state.targetNumber = '99';
+    expect(() => h.state.onSwipeSettled(1, 0)).not.toThrow();
+    restore();
+    expect(h.state.playerOneMatched[0]).toBe(false);
+    expect(lines.some((l) => l.startsWith('Error== judge'))).toBe(true);
+  });
+});

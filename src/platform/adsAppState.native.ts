@@ -1,4 +1,0 @@
-import { startToolkitAppState } from './adsAppStateCore';
-import type { AppStateSdk } from './adsTypes';
-
-export const appStateSdk: AppStateSdk = { start: startToolkitAppState };
