@@ -95,6 +95,42 @@ describe('game screen view', () => {
     state.dispose();
   });
 
+  it('wins a card for player 1 by stepping cubes through their controllers alone, as a swipe would', async () => {
+    const { state, g, sounds } = setup();
+    render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
+    let steps = 0;
+    for (const q of [0, 1, 2, 3] as const) {
+      const part = ANS[Number(state.targetNumber) - 1][q];
+      const goal = state.lists(1)[q].findIndex((p) => p.includes(part));
+      const n = state.lists(1)[q].length;
+      // Backwards, the longer way round for some cubes: the endless pager wraps.
+      const back = (state.faceIndex[1][q] - goal + n) % n;
+      // A cube already on its face is stepped off and back, so that it is judged.
+      const moves: (1 | -1)[] = back === 0 ? [1, -1] : Array.from({ length: back }, () => -1 as const);
+      for (const dir of moves) {
+        await act(async () => {
+          expect(state.cubeControllers.of(1, q).step(dir)).toBe(true);
+          jest.runAllTicks();
+        });
+        steps++;
+      }
+      expect(state.faceIndex[1][q]).toBe(goal);
+    }
+    expect(g.playerOnePoints).toBe(1);
+    expect(screen.getByTestId('board-1-won')).toBeTruthy();
+    expect(sounds.filter((t) => t === SOUNDTYPE.Click)).toHaveLength(steps);
+    expect(sounds[sounds.length - 1]).toBe(SOUNDTYPE.Win);
+    // Under the overlay a step still turns nothing that scores.
+    const clicks = sounds.length;
+    await act(async () => {
+      expect(state.cubeControllers.of(2, 0).step(1)).toBe(true);
+      jest.runAllTicks();
+    });
+    expect(sounds).toHaveLength(clicks);
+    expect(g.playerTwoPoints).toBe(0);
+    state.dispose();
+  });
+
   it('covers the whole screen with an overlay that takes every touch after a won card', () => {
     const { state } = setup();
     render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);

@@ -14,12 +14,21 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { debugLog } from '@/util/debugLog';
 
 import { clamp, cubeFaceStyle, itemOf, settleTarget } from './cubeMath';
-import type { NextPageRequest, PagerController } from './PagerController';
+import type { NextPageRequest, PagerController, StepDirection, StepOptions } from './PagerController';
 
 /** Faces rendered on each side of the current one: the window follows every release at once. */
 const WINDOW = 1;
 const SETTLE_BASE_MS = 110;
 const SETTLE_PER_FACE_MS = 220;
+/** With reduced motion a turn is at most this long. */
+const REDUCED_SETTLE_MS = 120;
+
+/** Length of a settle from `at` to `target` (in faces). */
+export function settleMs(at: number, target: number, reducedMotion: boolean): number {
+  'worklet';
+  const ms = SETTLE_BASE_MS + SETTLE_PER_FACE_MS * Math.abs(target - at);
+  return reducedMotion ? Math.min(ms, REDUCED_SETTLE_MS) : ms;
+}
 
 export interface CubePagerProps {
   /** Number of distinct items; paging wraps around without end. */
@@ -41,13 +50,24 @@ export interface CubePagerProps {
    * upright on every platform, and the faces' content turns instead.
    */
   halfTurned?: boolean;
+  /** The system asks for reduced motion: turns stay short. */
+  reducedMotion?: boolean;
   testID?: string;
   style?: ViewStyle;
 }
 
 /** An endless cube carousel on one shared position value. */
 export function CubePager(props: CubePagerProps) {
-  const { count, size, vertical = false, gestures = true, initialPage = 0, controller, halfTurned } = props;
+  const {
+    count,
+    size,
+    vertical = false,
+    gestures = true,
+    initialPage = 0,
+    controller,
+    halfTurned,
+    reducedMotion = false,
+  } = props;
   const pos = useSharedValue(initialPage);
   const anchor = useSharedValue(initialPage);
   const dragFrom = useSharedValue(initialPage);
@@ -82,17 +102,32 @@ export function CubePager(props: CubePagerProps) {
 
   useEffect(() => {
     if (!controller) return;
-    return controller.attach((request: NextPageRequest) => {
-      const target = anchor.get() + 1;
-      anchor.set(target);
-      const easing = request.curve === 'easeOutQuad' ? Easing.out(Easing.quad) : Easing.linear;
-      pos.set(
-        withTiming(target, { duration: request.durationMs, easing }, (finished) => {
-          if (finished) scheduleOnRN(recentre, target);
-        }),
-      );
+    return controller.attach({
+      nextPage: (request: NextPageRequest) => {
+        const target = anchor.get() + 1;
+        anchor.set(target);
+        const easing = request.curve === 'easeOutQuad' ? Easing.out(Easing.quad) : Easing.linear;
+        pos.set(
+          withTiming(target, { duration: request.durationMs, easing }, (finished) => {
+            if (finished) scheduleOnRN(recentre, target);
+          }),
+        );
+      },
+      // The tail of a released drag, without the drag: the same reports in the same order.
+      step: (direction: StepDirection, options: StepOptions) => {
+        const target = anchor.get() + direction;
+        const at = pos.get();
+        anchor.set(target);
+        pageChanged(target);
+        const duration = options.durationMs ?? settleMs(at, target, reducedMotion);
+        pos.set(
+          withTiming(target, { duration, easing: Easing.out(Easing.cubic) }, (finished) => {
+            if (finished) scheduleOnRN(settled, target);
+          }),
+        );
+      },
     });
-  }, [controller, anchor, pos, recentre]);
+  }, [controller, anchor, pos, recentre, pageChanged, settled, reducedMotion]);
 
   const pan = useMemo(() => {
     const g = Gesture.Pan()
@@ -120,7 +155,7 @@ export function CubePager(props: CubePagerProps) {
         const target = settleTarget(from, at, velocity, size);
         anchor.set(target);
         if (target !== from) scheduleOnRN(pageChanged, target);
-        const duration = SETTLE_BASE_MS + SETTLE_PER_FACE_MS * Math.abs(target - at);
+        const duration = settleMs(at, target, reducedMotion);
         pos.set(
           withTiming(target, { duration, easing: Easing.out(Easing.cubic) }, (finished) => {
             if (finished) scheduleOnRN(settled, target);
@@ -131,7 +166,19 @@ export function CubePager(props: CubePagerProps) {
     else g.activeOffsetX([-8, 8]).failOffsetY([-14, 14]);
     if (props.testID) g.withTestId(props.testID);
     return g;
-  }, [gestures, vertical, size, pos, anchor, dragFrom, touchAt, pageChanged, settled, props.testID]);
+  }, [
+    gestures,
+    vertical,
+    size,
+    pos,
+    anchor,
+    dragFrom,
+    touchAt,
+    pageChanged,
+    settled,
+    reducedMotion,
+    props.testID,
+  ]);
 
   const pages: number[] = [];
   for (let p = base - WINDOW; p <= base + WINDOW; p++) pages.push(p);

@@ -16,7 +16,7 @@ import {
   type Card,
 } from './CardDeck';
 import { CelebrationController } from './CelebrationController';
-import { PagerController } from './PagerController';
+import { BoardPagers, PagerController } from './PagerController';
 
 export type Player = 1 | 2;
 export type Quadrant = 0 | 1 | 2 | 3;
@@ -80,8 +80,10 @@ function fourFalse(): boolean[] {
  */
 export class _GameScreenState implements Card {
   celebrationController = new CelebrationController();
-  /** Handed to all eight board pagers; the game never drives it. */
+  /** The boards' shared controller; the game never drives it (each cube turns through its own). */
   boardController = new PagerController();
+  /** Each board cube's own controller: the keyboard, screen readers and a rival step cubes here. */
+  readonly cubeControllers = new BoardPagers();
   playerTwoTargetController = new PagerController();
   playerOneTargetController = new PagerController();
   showOverlay = false;

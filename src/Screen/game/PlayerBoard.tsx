@@ -170,7 +170,7 @@ export function commonSlider(
         matched={matched[quadrant]}
         complete={!matched.includes(false)}
         size={size}
-        controller={state.boardController}
+        controller={state.cubeControllers.of(player, quadrant)}
         halfTurned={halfTurned}
       />
     </CubeBoundary>

@@ -71,4 +71,50 @@ describe('cube pager', () => {
     restore();
     expect(lines).toContain('Test== next page without a pager');
   });
+
+  it('steps one face through its controller with the reports of a settled swipe', async () => {
+    const controller = new PagerController();
+    const events: string[] = [];
+    render(
+      <CubePager
+        testID="cube"
+        count={7}
+        size={80}
+        controller={controller}
+        renderItem={(i) => <Text>{'item ' + i}</Text>}
+        onPageChanged={(p) => events.push('page ' + p)}
+        onSettled={(p) => events.push('settled ' + p)}
+      />,
+    );
+    await act(async () => {
+      expect(controller.step(1)).toBe(true);
+    });
+    await act(async () => {
+      controller.step(-1);
+    });
+    await act(async () => {
+      controller.step(-1, { durationMs: 50 });
+    });
+    // A drag after steps starts from where the steps left the cube.
+    await drag('cube', -40, 0);
+    expect(events).toEqual([
+      'page 1',
+      'settled 1',
+      'page 0',
+      'settled 0',
+      'page -1',
+      'settled -1',
+      'page 0',
+      'settled 0',
+    ]);
+    // The window of built faces follows the steps (wrapping round) and back.
+    expect(screen.getByTestId('cube-face-6')).toBeTruthy();
+    expect(screen.getByTestId('cube-face-1')).toBeTruthy();
+    screen.unmount();
+    const { lines, restore } = captureDebugLines();
+    expect(controller.step(1)).toBe(false);
+    restore();
+    expect(lines).toContain('Test== step without a pager');
+    expect(events).toHaveLength(8);
+  });
 });
