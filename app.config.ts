@@ -14,6 +14,60 @@ const iosFirebaseFile = env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.p
 
 const BRAND = '#3b1a6e';
 
+// Ad networks that may attribute an install to an ad shown in the game (iOS 14+): Google's own
+// network first, then the buyers the ads SDK's documentation lists. Each once.
+const SK_AD_NETWORK_ITEMS = [
+  'cstr6suwn9', // Google
+  '4fzdc2evr5',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  'p78axxw29g',
+  'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  '3qy4746246',
+  'f38h382jlk',
+  'hs6bdukanm',
+  'mlmmfzh3r3',
+  'v4nxqhlyqp',
+  'wzmmz9fp6w',
+  'su67r6k2v3',
+  'yclnxrl5pm',
+  't38b2kh725',
+  '7ug5zh24hu',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '44jx6755aq',
+  'k674qkevps',
+  '4468km3ulz',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'klf5c3l5u5',
+  'ppxm28t8ap',
+  'kbmxgpxpgc',
+  'uw77j35x4d',
+  '578prtvx9j',
+  '4dzt52r2t5',
+  'tl55sbb4fm',
+  'c3frkrj4fj',
+  'e5fvkxwrpn',
+  '8c4e2ghe7u',
+  '3rd42ekr43',
+  '97r2b46745',
+  '3qcr597p9d',
+].map((id) => id + '.skadnetwork');
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const root = config._internal?.projectRoot ?? process.cwd();
   const hasFirebase = existsSync(join(root, androidFirebaseFile)) && existsSync(join(root, iosFirebaseFile));
@@ -25,7 +79,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-splash-screen',
       { image: './icon/app_icon_ios.png', imageWidth: 200, backgroundColor: BRAND, resizeMode: 'contain' },
     ],
-    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, skAdNetworkItems: SK_AD_NETWORK_ITEMS },
+    ],
     [
       'expo-tracking-transparency',
       {
@@ -69,8 +126,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: packageName,
       versionCode: 1,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND },
-      // Libraries may declare these in their own manifests; the game uses none of them.
+      // Libraries and the project template may declare these; the game uses none of them. What is
+      // left is checked against an allow-list by check:native.
       blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
         'android.permission.RECORD_AUDIO',
         'android.permission.FOREGROUND_SERVICE',
         'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',

@@ -16,8 +16,17 @@ export class Session {
     return this.backend !== null;
   }
 
+  /**
+   * Reads the device store into memory. A store that refuses (site data blocked, a failing device
+   * store) leaves the defaults in memory: the app runs as usual and later writes are still tried.
+   */
   async open(backend: KeyValueBackend): Promise<void> {
-    const raw = await backend.readAll();
+    let raw: Record<string, string> = {};
+    try {
+      raw = await backend.readAll();
+    } catch (e) {
+      debugLog('Error== session open: ' + String(e));
+    }
     this.values.clear();
     for (const [key, text] of Object.entries(raw)) {
       try {
@@ -81,9 +90,14 @@ export class Session {
       debugLog('Error== session used before it was opened: ' + key);
       return Promise.resolve();
     }
-    this.writes = this.writes.then(() =>
-      op(backend).catch((e: unknown) => debugLog('Error== session write ' + key + ': ' + String(e))),
-    );
+    // A store that throws instead of rejecting must not break the chain for the writes after it.
+    this.writes = this.writes.then(async () => {
+      try {
+        await op(backend);
+      } catch (e) {
+        debugLog('Error== session write ' + key + ': ' + String(e));
+      }
+    });
     return this.writes;
   }
 }

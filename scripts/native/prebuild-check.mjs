@@ -1,12 +1,68 @@
 // Generates the native projects in a scratch folder and checks what a store build would ship:
-// the ads app id, portrait only, no recording or foreground-service permission, the tracking text.
+// the ads app id, portrait only, the Android permissions against an allow-list, the iOS ad networks,
+// the tracking text.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..', '..');
+
+// Everything the release build may ask for: network access for ads, analytics and the configuration,
+// the advertising id, and what the ads and analytics SDKs declare for themselves. A library that adds
+// anything else fails the check until the permission is blocked in app.config.ts or allowed here.
+const ALLOWED_PERMISSIONS = new Set([
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WAKE_LOCK',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'android.permission.ACCESS_ADSERVICES_TOPICS',
+  // expo-audio: audio focus and routing for the music.
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+]);
+const GOOGLE_AD_NETWORK = 'cstr6suwn9.skadnetwork';
+
+/** Permissions named by uses-permission elements, split by whether the element removes them. */
+function permissionsIn(xml) {
+  const asked = new Set();
+  const removed = new Set();
+  for (const m of xml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(m[0])?.[1];
+    if (!name) continue;
+    (/tools:node="remove"/.test(m[0]) ? removed : asked).add(name);
+  }
+  return { asked, removed };
+}
+
+/** Manifests of the installed native libraries, which the Android build merges into the app's. */
+function libraryManifests() {
+  const nm = join(root, 'node_modules');
+  const packages = [];
+  for (const name of readdirSync(nm)) {
+    if (name.startsWith('.')) continue;
+    if (name.startsWith('@')) {
+      for (const sub of readdirSync(join(nm, name))) packages.push(join(name, sub));
+    } else packages.push(name);
+  }
+  const out = [];
+  for (const pkg of packages) {
+    const file = join(nm, pkg, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (existsSync(file)) out.push({ pkg, xml: readFileSync(file, 'utf8') });
+  }
+  return out;
+}
 const work = mkdtempSync(join(tmpdir(), 'tovanti-prebuild-'));
 const failures = [];
 
@@ -70,7 +126,36 @@ try {
   check('Android: main activity portrait', () =>
     assert.match(manifest, /<activity[^>]*android:screenOrientation="portrait"/),
   );
-  check('Android: no RECORD_AUDIO', () => assert.equal(requested('android.permission.RECORD_AUDIO'), false));
+  check('Android: permissions only from the allow-list (app and library manifests, merged)', () => {
+    const app = permissionsIn(manifest);
+    const fromLibraries = new Map();
+    for (const { pkg, xml } of libraryManifests()) {
+      for (const name of permissionsIn(xml).asked)
+        fromLibraries.set(name, [...(fromLibraries.get(name) ?? []), pkg]);
+    }
+    const shipped = [...new Set([...app.asked, ...fromLibraries.keys()])]
+      .filter((p) => !app.removed.has(p))
+      .sort();
+    const extra = shipped.filter((p) => !ALLOWED_PERMISSIONS.has(p));
+    assert.deepEqual(
+      extra,
+      [],
+      'not on the allow-list: ' +
+        extra.map((p) => `${p} (from ${fromLibraries.get(p)?.join(', ') ?? 'the app manifest'})`).join('; '),
+    );
+    assert.ok(shipped.includes('android.permission.INTERNET'), 'INTERNET missing');
+    console.log(`       shipped: ${shipped.join(', ')}`);
+  });
+  check('Android: storage, overlay and recording permissions blocked', () => {
+    for (const p of [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+    ]) {
+      assert.equal(requested(p), false, p + ' is requested');
+    }
+  });
   check('Android: no foreground service', () => {
     assert.equal(requested('android.permission.FOREGROUND_SERVICE'), false);
     assert.equal(requested('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'), false);
@@ -83,6 +168,17 @@ try {
     const orientations = plistValue('UISupportedInterfaceOrientations') ?? '';
     assert.match(orientations, /UIInterfaceOrientationPortrait/);
     assert.doesNotMatch(orientations, /Landscape/);
+  });
+  check('iOS: ad networks for attribution (SKAdNetworkItems), Google first, each once', () => {
+    const items = [...(plistValue('SKAdNetworkItems') ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map(
+      (m) => m[1],
+    );
+    assert.equal(items[0], GOOGLE_AD_NETWORK, "Google's network is not the first item");
+    const seen = new Set();
+    const twice = items.filter((id) => seen.size === seen.add(id).size);
+    assert.deepEqual(twice, [], 'listed more than once');
+    for (const id of items) assert.match(id, /^[a-z0-9]{10}\.skadnetwork$/, 'not an ad network id: ' + id);
+    console.log(`       ${items.length} ad networks`);
   });
   check('iOS: tracking usage description', () =>
     assert.ok((plistValue('NSUserTrackingUsageDescription') ?? '').length > 20),

@@ -75,4 +75,55 @@ describe('Session', () => {
     log.restore();
     expect(log.lines).toEqual(['Error== session used before it was opened: KEY_Music']);
   });
+
+  describe('a store that refuses', () => {
+    // Site data blocked: every access to the browser store throws a SecurityError.
+    const securityError = () =>
+      Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' });
+    const refusing = (how: 'reject' | 'throw'): KeyValueBackend => {
+      const fail = (): Promise<never> => {
+        if (how === 'throw') throw securityError();
+        return Promise.reject(securityError());
+      };
+      return { readAll: fail, write: fail, remove: fail };
+    };
+
+    it.each(['reject', 'throw'] as const)(
+      'opens with the defaults, keeps values in memory and logs every failed write (%s)',
+      async (how) => {
+        const log = captureDebugLines();
+        const s = new Session();
+        await expect(s.open(refusing(how))).resolves.toBeUndefined();
+        expect(s.isOpen).toBe(true);
+        expect(s.getBool('KEY_Sound')).toBeUndefined();
+
+        await expect(s.setBool('KEY_Sound', false)).resolves.toBeUndefined();
+        void s.setBool('KEY_Music', true);
+        void s.remove('KEY_Sound');
+        await expect(s.flush()).resolves.toBeUndefined();
+        log.restore();
+        expect(s.getBool('KEY_Music')).toBe(true);
+        expect(log.lines).toEqual([
+          'Error== session open: SecurityError: The operation is insecure.',
+          'Error== session write KEY_Sound: SecurityError: The operation is insecure.',
+          'Error== session write KEY_Music: SecurityError: The operation is insecure.',
+          'Error== session write KEY_Sound: SecurityError: The operation is insecure.',
+        ]);
+      },
+    );
+
+    it('writes again once the device store accepts them', async () => {
+      const device = memoryBackend({ KEY_Music: 'false' });
+      const readAll = device.readAll;
+      device.readAll = () => Promise.reject(new Error('busy'));
+      const s = new Session();
+      const log = captureDebugLines();
+      await s.open(device);
+      await s.setBool('KEY_Sound', false);
+      log.restore();
+      expect(device.data).toEqual({ KEY_Music: 'false', KEY_Sound: 'false' });
+      expect(await readAll()).toEqual(device.data);
+      expect(log.lines).toEqual(['Error== session open: Error: busy']);
+    });
+  });
 });

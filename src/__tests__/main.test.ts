@@ -84,4 +84,18 @@ describe('main', () => {
     expect(runApp).toHaveBeenCalledTimes(1);
     expect(log.lines.filter((l) => l.startsWith('Error=='))).toHaveLength(5);
   });
+
+  it('runs the app with the default settings when the store refuses to open', async () => {
+    const log = captureDebugLines();
+    const calls: string[] = [];
+    const refused = () => Promise.reject(new Error('SecurityError: storage is blocked'));
+    await main(
+      () => calls.push('runApp'),
+      fakeDeps(calls, { store: { readAll: refused, write: refused, remove: refused } }),
+    );
+    log.restore();
+    expect(calls).toContain('runApp');
+    expect(session.getBool('KEY_Sound')).toBeUndefined();
+    expect(log.lines).toEqual(['Error== session open: Error: SecurityError: storage is blocked']);
+  });
 });

@@ -1,5 +1,6 @@
 import { fullScreenAds } from '@/platform/ads/fullScreen';
 import type { FullScreenAd, FullScreenAdsSdk } from '@/platform/ads/ads.types';
+import { fullScreenPresence } from '@/platform/ads/presence';
 import { debugLog } from '@/util/debugLog';
 
 import { switchOn, type AdModel } from './AdModel';
@@ -16,12 +17,15 @@ export interface AppOpenDeps {
   sdk: FullScreenAdsSdk;
   model: () => AdModel;
   now: () => number;
+  /** Whether another full-screen ad (an interstitial, say) is on screen now. */
+  otherAdOnScreen: () => boolean;
 }
 
 const defaultDeps: AppOpenDeps = {
   sdk: fullScreenAds,
   model: () => ClsAdMob.myAdModel,
   now: () => Date.now(),
+  otherAdOnScreen: () => fullScreenPresence.active,
 };
 
 /** Loads one app-open ad, refuses to show it once it is too old, and shows it on request. */
@@ -84,6 +88,12 @@ export class AppOpenAdManager {
   showAdIfAvailable({ isShow = false, callBack }: AppOpenOptions = {}): void {
     if (this._isShowingAd) {
       debugLog('Tried to show ad while already showing an ad.');
+      return;
+    }
+    if (this.deps.otherAdOnScreen()) {
+      // Never stacked over another full-screen ad: a back press would close the one underneath.
+      debugLog('Tried to show ad while another full-screen ad is showing.');
+      run(callBack);
       return;
     }
     const ad = this._appOpenAd;

@@ -150,6 +150,33 @@ describe('AppOpenAdManager', () => {
     expect(sdk.loads).toHaveLength(1);
   });
 
+  it('never shows over another full-screen ad: the caller carries on and the ad is kept for later', () => {
+    const sdk = new FakeFullScreenSdk();
+    const model = new AdModel().fromJson(on);
+    const other = { onScreen: true };
+    const m = new AppOpenAdManager(FOUR_HOURS_MS, {
+      sdk,
+      model: () => model,
+      now: () => 1_000_000,
+      otherAdOnScreen: () => other.onScreen,
+    });
+    const cb = counter();
+    // A launch ad that finishes loading while an interstitial is up is not shown.
+    m.loadAd({ isShow: true, callBack: cb.fn });
+    const ad = sdk.succeedNext();
+    expect(ad.showCalls).toBe(0);
+    expect(cb.count).toBe(1);
+    m.showAdIfAvailable();
+    expect(ad.showCalls).toBe(0);
+    expect(m.hasAd).toBe(true);
+    expect(debug.lines.filter((l) => l.includes('another full-screen ad'))).toHaveLength(2);
+
+    other.onScreen = false;
+    m.showAdIfAvailable();
+    expect(ad.showCalls).toBe(1);
+    expect(sdk.loads).toHaveLength(1);
+  });
+
   it('no ad held and isShow false: the caller carries on now, the ad shows once it loads, no second call back', () => {
     const { sdk, m } = manager();
     const cb = counter();

@@ -16,6 +16,7 @@ import {
   type NativeAdHandle,
   type NativeAdsSdk,
 } from './ads.types';
+import { fullScreenPresence } from './presence';
 
 export interface AdSimulatorControl {
   failLoads: boolean;
@@ -88,6 +89,7 @@ type FullScreenKind = 'interstitial' | 'appOpen';
 class SimulatedFullScreenAd implements FullScreenAd {
   private callbacks: FullScreenCallbacks | null = null;
   private overlay: { remove(): void } | null = null;
+  private presenting = false;
   private readonly id = ++serial;
 
   constructor(
@@ -99,10 +101,20 @@ class SimulatedFullScreenAd implements FullScreenAd {
     this.callbacks = callbacks;
   }
 
+  // Reported to the same guard as the device's ads, from the show request to the ad's end.
+  private presented(on: boolean): void {
+    if (on === this.presenting) return;
+    this.presenting = on;
+    if (on) fullScreenPresence.begin();
+    else fullScreenPresence.end();
+  }
+
   show(): void {
     const cb = this.callbacks;
+    this.presented(true);
     setTimeout(() => {
       if (simulatorControl.failShows || typeof document === 'undefined') {
+        this.presented(false);
         cb?.onFailedToShow(adError(0, 'Simulated failure to show'));
         return;
       }
@@ -117,12 +129,14 @@ class SimulatedFullScreenAd implements FullScreenAd {
     if (!this.overlay) return;
     this.overlay.remove();
     this.overlay = null;
+    this.presented(false);
     this.callbacks?.onDismissed();
   }
 
   dispose(): void {
     this.overlay?.remove();
     this.overlay = null;
+    this.presented(false);
     this.callbacks = null;
   }
 

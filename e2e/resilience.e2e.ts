@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { openWithSimulator, serveDocument } from './adsHelpers';
+import { expect, openApp, test } from './fixtures';
+import { Fingers, readAnswers, solveCube, targetNumber } from './game-helpers';
+
+async function home(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Hides or shows the page as switching to another app or tab does. */
+async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (on ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !on });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+test.describe('site data blocked', () => {
+  test('starts with the default settings, reaches home and plays a card', async ({ page, problems }) => {
+    test.setTimeout(90_000);
+    // What a browser's "block site data" setting does: every access to localStorage throws.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openApp(page);
+    await home(page);
+    expect(lines).toContain('Error== session open: SecurityError: The operation is insecure.');
+    expect(lines.filter((l) => l.startsWith('Error== start-up'))).toEqual([]);
+
+    // The switches read as their defaults and can still be changed for this visit.
+    await page.getByTestId('start-button').tap();
+    await page.getByTestId('player-settings-button').tap();
+    const music = page.getByTestId('music-switch').getByRole('switch');
+    await expect(music).toBeChecked();
+    await music.tap();
+    await expect(music).not.toBeChecked();
+    await expect
+      .poll(() => lines.some((l) => l.startsWith('Error== session write KEY_Music: SecurityError')))
+      .toBe(true);
+    await page.getByTestId('back-button').tap();
+
+    await page.getByTestId('player-start-button').tap();
+    await expect(page.getByTestId('level-text')).toHaveText('level : 1');
+    const parts = readAnswers()[(await targetNumber(page)) - 1];
+    const fingers = await Fingers.on(page);
+    for (let q = 0; q < 4; q++) await solveCube(page, fingers, 2, q, parts[q]);
+    await expect(page.getByTestId('board-2-won')).toBeVisible();
+    await expect(page.getByTestId('level-text')).toHaveText('level : 2', { timeout: 10_000 });
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('full-screen ads never stack', () => {
+  test('hiding and showing the page under an interstitial shows no app-open ad over it', async ({ page }) => {
+    await serveDocument(page, { inter_count: '0' });
+    await openWithSimulator(page);
+    await home(page);
+    await page.getByTestId('start-button').tap();
+    await page.getByTestId('player-settings-button').tap();
+    await expect(page.getByTestId('setting-page')).toBeVisible();
+    // Let the interstitial and app-open preloads arrive.
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    const interstitial = page.getByTestId('ad-sim-interstitial');
+    await expect(interstitial).toBeVisible();
+
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('ad-sim-app-open')).toHaveCount(0);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __adSimulator: { shown: object } }).__adSimulator.shown,
+      ),
+    ).toEqual({ interstitial: 1, appOpen: 0 });
+
+    // One back press closes the interstitial, and the page under it with it.
+    await page.keyboard.press('Escape');
+    await expect(interstitial).toHaveCount(0);
+    await expect(page.getByTestId('setting-page')).toHaveCount(0);
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+
+    // With nothing on screen, coming back to the page shows the app-open ad as usual.
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
+    const appOpen = page.getByTestId('ad-sim-app-open');
+    await expect(appOpen).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(appOpen).toHaveCount(0);
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+  });
+});
