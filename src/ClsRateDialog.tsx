@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { launcher } from '@/platform/launcher';
 import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
-import { AssetPicture } from '@/components/CommonTiles';
+import { AssetPicture } from '@/components/AssetPicture';
 import { debugLog } from '@/util/debugLog';
 import { RATE_DIALOG_PADDING, RateDialog, rateDialogWidth } from '@/util/rate_dilog';
 import { ScreenState, useScreenState } from '@/state/ScreenState';
@@ -65,11 +65,6 @@ export function ClsRateDialog({ close }: { close: () => void }) {
             path="icon/app_icon_ios.png"
             resizeMode="contain"
             style={{ width: u.r(80), height: u.r(80), borderRadius: u.r(15), overflow: 'hidden' }}
-            fallback={
-              <View style={[styles.iconFallback, { borderRadius: u.r(15) }]}>
-                <AppText style={[styles.iconLetter, { fontSize: u.r(44) }]}>T</AppText>
-              </View>
-            }
           />
           <AppText style={[styles.dark, styles.centreText, { fontSize: u.sp(18), marginTop: 6 }]}>
             {Common.appName}
@@ -102,14 +97,6 @@ export function ClsRateDialog({ close }: { close: () => void }) {
 
 const styles = StyleSheet.create({
   title: { alignItems: 'center' },
-  iconFallback: {
-    width: '100%',
-    height: '100%',
-    backgroundColor: '#5D2E8C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconLetter: { fontFamily: 'IntroBold', color: '#FFFF00' },
   dark: { color: '#000000' },
   centreText: { textAlign: 'center' },
   description: { justifyContent: 'center', gap: 10 },

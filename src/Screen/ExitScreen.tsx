@@ -5,7 +5,7 @@ import { NativeAds } from '@/ads/NativeAds';
 import { useAppNavigation } from '@/navigation';
 import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
-import { AssetBackground } from '@/components/CommonTiles';
+import { AssetBackground } from '@/components/AssetPicture';
 import { useScreenState } from '@/state/ScreenState';
 import { useUnits } from '@/hooks/ScreenUnits';
 
@@ -38,12 +38,7 @@ export function ExitScreen() {
   );
 
   return (
-    <AssetBackground
-      testID="exit-screen"
-      path="assets/GameImg/gameback.png"
-      style={styles.fill}
-      fallbackStyle={styles.fallbackBack}
-    >
+    <AssetBackground testID="exit-screen" path="assets/GameImg/gameback.png" style={styles.fill}>
       {state.farewell ? (
         <View style={styles.upper} testID="exit-farewell">
           <View style={styles.centre}>
@@ -87,7 +82,6 @@ export function ExitScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fallbackBack: { backgroundColor: '#2a1052' },
   upper: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   centre: { alignItems: 'center', paddingHorizontal: 16 },
   title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, fontWeight: '700', letterSpacing: 2 },

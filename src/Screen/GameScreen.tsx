@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BannerAds } from '@/ads/BannerAds';
 import { useAppNavigation, type RootStackParamList } from '@/navigation';
 import { gameGlobals } from '@/util/GameGlobals';
+import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useSystemBack } from '@/hooks/useSystemBack';
 
 import { ClockPanel } from './game/ClockPanel';
-import { GameImage } from './game/GameImage';
 import { boardSignature, PlayerBoard } from './game/PlayerBoard';
 import { PlayerLabel } from './game/PlayerLabel';
 import { QuitDialog } from './game/QuitDialog';
@@ -46,13 +46,7 @@ const IconButton = memo(function IconButton({
       onPress={onPress}
       style={({ pressed }) => [{ width: side, height: side }, pressed && styles.pressed]}
     >
-      <GameImage
-        path={path}
-        resizeMode="contain"
-        style={StyleSheet.absoluteFill}
-        fallback={[styles.iconFallback, { borderRadius: side / 2 }]}
-        fallbackContent={<View style={[styles.iconGlyph, { width: side * 0.4, height: side * 0.4 }]} />}
-      />
+      <AssetPicture path={path} resizeMode="contain" style={styles.fill} />
     </Pressable>
   );
 });
@@ -72,22 +66,17 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
   const stripBack = useMemo(
     () => (
       <RotatedBox width={stripW} height={stripH} quarterTurns={1} style={StyleSheet.absoluteFill}>
-        <GameImage
-          path="assets/GameImg/ModeFrame.png"
-          style={StyleSheet.absoluteFill}
-          fallback={[styles.stripFallback, { borderRadius: stripH * 0.14 }]}
-        />
+        <AssetPicture path="assets/GameImg/ModeFrame.png" style={styles.fill} />
       </RotatedBox>
     ),
     [stripW, stripH],
   );
 
   return (
-    <GameImage
+    <AssetBackground
       path="assets/GameImg/gameback.png"
       resizeMode="cover"
       style={styles.root}
-      fallback={styles.backFallback}
       testID="game-screen"
     >
       <View style={[styles.column, { paddingVertical: u.h(4) }]}>
@@ -186,7 +175,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
           onHome={() => state.home()}
         />
       )}
-    </GameImage>
+    </AssetBackground>
   );
 }
 
@@ -229,14 +218,9 @@ export function GameScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backFallback: { backgroundColor: '#2B1660' },
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   bar: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stripFallback: {
-    backgroundColor: '#4A2A8C',
-    borderWidth: 3,
-    borderColor: '#FFC94D',
-  },
   stripRow: {
     position: 'absolute',
     left: 0,
@@ -250,7 +234,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   halfTurn: { transform: [{ rotate: '180deg' }] },
   overlay: { backgroundColor: 'rgba(0,0,0,0.12)' },
-  iconFallback: { backgroundColor: '#FFB300', borderWidth: 2, borderColor: '#FFFFFF' },
-  iconGlyph: { backgroundColor: '#FFFFFF', borderRadius: 3 },
   pressed: { opacity: 0.7, transform: [{ scale: 0.94 }] },
 });

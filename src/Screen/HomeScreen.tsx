@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BannerAds } from '@/ads/BannerAds';
 import { useAppNavigation } from '@/navigation';
 import { AppText } from '@/components/AppText';
-import { AssetBackground, AssetPicture, naturalAspect } from '@/components/CommonTiles';
+import { AssetBackground, AssetPicture, naturalAspect } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useSystemBack } from '@/hooks/useSystemBack';
 
@@ -21,12 +21,7 @@ export function HomeScreen() {
   const titleWidth = u.sw(0.9) * 0.8;
   const titleAspect = naturalAspect('assets/GameImg/gamename1.png');
   return (
-    <AssetBackground
-      testID="home-screen"
-      path="assets/background.png"
-      style={styles.root}
-      fallbackStyle={styles.fallbackBack}
-    >
+    <AssetBackground testID="home-screen" path="assets/background.png" style={styles.root}>
       <View style={styles.column}>
         <View style={[styles.titleBlock, { width: u.sw(0.9), height: u.sh(0.7) }]}>
           <View style={styles.centre} accessibilityRole="header" accessibilityLabel="Tovanti">
@@ -34,16 +29,12 @@ export function HomeScreen() {
               path="assets/GameImg/gamename1.png"
               resizeMode="contain"
               style={{ width: titleWidth, height: titleAspect ? titleWidth / titleAspect : u.h(70) }}
-              fallback={<AppText style={[styles.fallbackTitle, { fontSize: u.r(52) }]}>Tovanti</AppText>}
             />
             <View style={{ height: u.r(15) }} />
             <AssetPicture
               path="assets/GameImg/gamename2.png"
               resizeMode="stretch"
               style={{ width: u.sw(0.6), height: u.h(30) }}
-              fallback={
-                <AppText style={[styles.fallbackSub, { fontSize: u.r(16) }]}>match the pictures</AppText>
-              }
             />
           </View>
           <AssetPicture
@@ -63,11 +54,7 @@ export function HomeScreen() {
             pressed && styles.pressed,
           ]}
         >
-          <AssetBackground
-            path="assets/playButton.png"
-            style={[styles.fill, styles.centre]}
-            fallbackStyle={[styles.fallbackButton, { borderRadius: u.r(35) }]}
-          >
+          <AssetBackground path="assets/playButton.png" style={[styles.fill, styles.centre]}>
             <AppText style={[styles.startText, { fontSize: u.r(25) }]}>Start</AppText>
           </AssetBackground>
         </Pressable>
@@ -79,14 +66,10 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, width: '100%' },
-  fallbackBack: { backgroundColor: '#3b1a6e' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   titleBlock: { alignItems: 'center', justifyContent: 'space-evenly' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   pressed: { transform: [{ scale: 0.97 }] },
   startText: { fontFamily: 'IntroBold', color: '#FFFFFF', textAlign: 'center' },
-  fallbackTitle: { fontFamily: 'IntroBold', color: '#FFFF00', letterSpacing: 2 },
-  fallbackSub: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', letterSpacing: 1 },
-  fallbackButton: { backgroundColor: '#F57C00', borderWidth: 3, borderColor: '#FFE082' },
 });

@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { BannerAds } from '@/ads/BannerAds';
 import { ClsRateDialog } from '@/ClsRateDialog';
 import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
-import { AssetBackground, AssetPicture } from '@/components/CommonTiles';
+import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { useScreenState } from '@/state/ScreenState';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useBackButtonWillPop, useSystemBackWhile } from '@/hooks/useSystemBack';
@@ -39,7 +38,6 @@ export function SettingPage() {
             testID={`${kind}-icon-${on ? 'on' : 'off'}`}
             path={icon}
             style={{ width: u.h(35), height: u.h(35) }}
-            fallback={<SwitchIcon kind={kind} on={on} size={u.h(35)} />}
           />
           <View style={{ width: u.h(10) }} />
           <View style={[styles.centre, { width: u.h(40), height: u.h(30) }]}>
@@ -68,11 +66,7 @@ export function SettingPage() {
       onPress={onPress}
       style={({ pressed }) => [{ width: u.h(100), height: u.h(30) }, pressed && styles.pressed]}
     >
-      <AssetBackground
-        path="assets/GameImg/rateBack.png"
-        style={[styles.fill, styles.centre]}
-        fallbackStyle={[styles.fallbackRate, { borderRadius: u.h(15) }]}
-      >
+      <AssetBackground path="assets/GameImg/rateBack.png" style={[styles.fill, styles.centre]}>
         {/* Kept inside the narrow pill on screens that are wider than the design. */}
         <AppText numberOfLines={1} style={[styles.label, { fontSize: Math.min(u.r(20), u.h(20)) }]}>
           {label}
@@ -82,17 +76,11 @@ export function SettingPage() {
   );
 
   return (
-    <AssetBackground
-      testID="setting-page"
-      path="assets/SettingsBack.png"
-      style={styles.fill}
-      fallbackStyle={styles.fallbackBack}
-    >
+    <AssetBackground testID="setting-page" path="assets/SettingsBack.png" style={styles.fill}>
       <View style={styles.flex} />
       <AssetBackground
         path="assets/GameImg/ModeFrame.png"
         style={[styles.panel, { width: u.sw(0.7), height: u.sh(0.6) }]}
-        fallbackStyle={[styles.fallbackPanel, { borderRadius: u.r(24) }]}
       >
         <View style={styles.toggles}>
           {toggle('music')}
@@ -109,11 +97,7 @@ export function SettingPage() {
           onPress={() => state.back(page)}
           style={({ pressed }) => [{ width: u.w(180), height: u.h(45) }, pressed && styles.pressed]}
         >
-          <AssetBackground
-            path="assets/playButton.png"
-            style={[styles.fill, styles.centre]}
-            fallbackStyle={[styles.fallbackBackButton, { borderRadius: u.h(22) }]}
-          >
+          <AssetBackground path="assets/playButton.png" style={[styles.fill, styles.centre]}>
             <AppText style={[styles.backText, { fontSize: u.r(20) }]}>Back</AppText>
           </AssetBackground>
         </Pressable>
@@ -143,40 +127,16 @@ export function SettingPage() {
   );
 }
 
-const ICONS: Record<'music' | 'sound', { on: string; off: string }> = {
-  music: {
-    on: 'M12 3v10.55A4 4 0 1 0 14 17V7h4V3h-6z',
-    off: 'M4.27 3L3 4.27l9 9v.28A4 4 0 1 0 14 17v-1.73L19.73 21 21 19.73 4.27 3zM14 7h4V3h-6v5.18l2 2V7z',
-  },
-  sound: {
-    on: 'M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 7.97v8.05c1.48-.73 2.5-2.25 2.5-4.02zM14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77z',
-    off: 'M16.5 12A4.5 4.5 0 0 0 14 7.97v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51A8.8 8.8 0 0 0 21 12c0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71zM4.27 3L3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06a8.99 8.99 0 0 0 3.69-1.81L19.73 21 21 19.73l-9-9L4.27 3zM12 4L9.91 6.09 12 8.18V4z',
-  },
-};
-
-function SwitchIcon({ kind, on, size }: { kind: 'music' | 'sound'; on: boolean; size: number }): ReactNode {
-  // Drawn in place of the pictures while they are missing.
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={on ? '#FFFFFF' : 'rgba(255,255,255,0.55)'} d={ICONS[kind][on ? 'on' : 'off']} />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  fallbackBack: { backgroundColor: '#3b1a6e' },
   panel: { alignSelf: 'center', alignItems: 'center', justifyContent: 'space-evenly' },
-  fallbackPanel: { backgroundColor: '#5D2E8C', borderWidth: 3, borderColor: '#FFC107' },
   toggles: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   group: { alignItems: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', textAlign: 'center' },
   backText: { fontFamily: 'IntroBold', color: '#FFFFFF' },
-  fallbackRate: { backgroundColor: '#8E44AD', borderWidth: 2, borderColor: '#FFE082' },
-  fallbackBackButton: { backgroundColor: '#F57C00', borderWidth: 3, borderColor: '#FFE082' },
   pressed: { opacity: 0.8, transform: [{ scale: 0.97 }] },
   modalRoot: { flex: 1 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { packageInfo } from '@/packageInfo';
 import { useAppNavigation } from '@/navigation';
+import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { settings } from '@/settings';
-import { assetSource } from '@/util/AssetRegistry';
 import * as Common from '@/util/Common';
 import { useUnits } from '@/hooks/ScreenUnits';
 
@@ -33,8 +33,6 @@ export function SplashScreen() {
 
   const side = units.sw(0.35);
   const radius = units.r(20);
-  const background = assetSource(BACKGROUND);
-  const logo = assetSource(LOGO);
   const content = (
     <View
       style={[
@@ -53,11 +51,7 @@ export function SplashScreen() {
         accessibilityLabel={Common.appName}
         style={[styles.clip, { borderRadius: radius }]}
       >
-        {logo !== undefined ? (
-          <Image source={logo} style={styles.fill} resizeMode="cover" />
-        ) : (
-          <View style={[styles.fill, styles.logoStandIn]} />
-        )}
+        <AssetPicture path={LOGO} style={styles.fill} resizeMode="cover" />
       </View>
     </View>
   );
@@ -65,13 +59,9 @@ export function SplashScreen() {
   return (
     <View testID="splash-screen" style={styles.root}>
       <StatusBar hidden style="dark" />
-      {background !== undefined ? (
-        <ImageBackground source={background} resizeMode="stretch" style={styles.center}>
-          {content}
-        </ImageBackground>
-      ) : (
-        <View style={[styles.center, styles.backgroundStandIn]}>{content}</View>
-      )}
+      <AssetBackground path={BACKGROUND} style={styles.center}>
+        {content}
+      </AssetBackground>
     </View>
   );
 }
@@ -79,9 +69,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backgroundStandIn: { backgroundColor: '#3b1a6e' },
   glow: { backgroundColor: 'transparent' },
   clip: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  logoStandIn: { backgroundColor: Common.backColor },
 });

@@ -1,19 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from './AppText';
-import { assetSource } from '../util/AssetRegistry';
 import { colorData } from '@/util/colours';
 import { gameGlobals } from '../util/GameGlobals';
 import { useUnits } from '../hooks/ScreenUnits';
@@ -155,97 +144,9 @@ export function commonContainer(onTap: () => void, count: number): ReactNode {
   return <CardTile key={count} count={count} onTap={onTap} />;
 }
 
-/** Width over height of a bundled picture, when known. */
-export function naturalAspect(path: string): number | undefined {
-  const source = assetSource(path);
-  if (source === undefined) return undefined;
-  const size = pictureSize(source);
-  return size && size.width > 0 && size.height > 0 ? size.width / size.height : undefined;
-}
-
-function pictureSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
-  // A bundled picture on web is an object with its size; on a device, resolveAssetSource knows it.
-  if (typeof source === 'object' && source !== null && !Array.isArray(source)) {
-    const { width, height } = source as { width?: number; height?: number };
-    if (typeof width === 'number' && typeof height === 'number') return { width, height };
-  }
-  const resolve = (
-    Image as { resolveAssetSource?: (s: ImageSourcePropType) => { width: number; height: number } | null }
-  ).resolveAssetSource;
-  return typeof resolve === 'function' ? (resolve(source) ?? undefined) : undefined;
-}
-
-/**
- * A bundled picture by asset path. While the picture is missing, `fallback` stands in its place (an
- * empty box of the same size by default).
- */
-export function AssetPicture({
-  path,
-  style,
-  resizeMode = 'stretch',
-  fallback,
-  testID,
-}: {
-  path: string;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: ImageResizeMode;
-  fallback?: ReactNode;
-  testID?: string;
-}) {
-  const source = assetSource(path);
-  if (source === undefined) {
-    return (
-      <View testID={testID} style={[styles.centre, style as StyleProp<ViewStyle>]}>
-        {fallback}
-      </View>
-    );
-  }
-  return (
-    <Image
-      testID={testID}
-      source={source}
-      style={style}
-      resizeMode={resizeMode}
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
-
-/** A box with a stretched picture behind its content. */
-export function AssetBackground({
-  path,
-  style,
-  children,
-  testID,
-  fallbackStyle,
-}: {
-  path: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-  /** Look of the box while the picture is missing. */
-  fallbackStyle?: StyleProp<ViewStyle>;
-}) {
-  const source = assetSource(path);
-  if (source === undefined) {
-    return (
-      <View testID={testID} style={[style, fallbackStyle]}>
-        {children}
-      </View>
-    );
-  }
-  return (
-    <View testID={testID} style={style}>
-      <Image source={source} resizeMode="stretch" style={styles.behind} accessibilityIgnoresInvertColors />
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   card: { borderWidth: 2.5, backgroundColor: 'rgba(255,255,255,0.9)' },
   cardText: { fontFamily: 'IntroBoldAlt', color: '#000000', textAlign: 'center' },
   number: { fontFamily: 'IntroBoldAlt', color: '#000000' },
-  behind: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

@@ -10,8 +10,7 @@ import { seededRng } from '@/util/random';
 import { GameScreenView } from '../GameScreen';
 import { _GameScreenState } from '../game/GameScreenState';
 
-// The view is tested without pictures (they render as tinted boxes) and with an empty banner slot.
-jest.mock('@/util/AssetRegistry', () => ({ ASSET_PATHS: [], assetSource: () => undefined }));
+// The view renders the bundled pictures, with an empty banner slot.
 jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
 jest.mock('@/util/ClsSound', () => ({
   SOUNDTYPE: { Click: 'Click', Win: 'Win', Complate: 'Complate', GameSound: 'GameSound' },

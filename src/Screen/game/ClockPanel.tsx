@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { useUnits } from '@/hooks/ScreenUnits';
 
-import { GameImage } from './GameImage';
+import { AssetBackground } from '@/components/AssetPicture';
 
 export interface ClockPanelProps {
   clockText: string;
@@ -20,15 +20,14 @@ export const ClockPanel = memo(function ClockPanel({ clockText, level }: ClockPa
       <AppText testID="clock-text" style={[styles.clock, { fontSize: u.h(15), marginVertical: u.h(4) }]}>
         {clockText}
       </AppText>
-      <GameImage
+      <AssetBackground
         path="assets/playButton.png"
         style={[styles.plate, { width: u.w(120), height: u.h(30), borderRadius: u.h(15) }]}
-        fallback={[styles.plateFallback, { borderRadius: u.h(15) }]}
       >
         <AppText testID="level-text" style={[styles.level, { fontSize: u.h(13) }]}>
           {'level : ' + level}
         </AppText>
-      </GameImage>
+      </AssetBackground>
     </View>
   );
 });
@@ -38,6 +37,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'IntroBold', color: '#FFE082' },
   clock: { fontFamily: 'IntroBold', color: '#FFFFFF' },
   plate: { alignItems: 'center', justifyContent: 'center' },
-  plateFallback: { backgroundColor: '#FF7043', borderWidth: 2, borderColor: '#FFE0B2' },
   level: { fontFamily: 'IntroBold', color: '#FFFFFF' },
 });

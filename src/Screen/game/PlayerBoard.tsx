@@ -1,9 +1,8 @@
 import { Component, memo, useCallback, useEffect, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AppText } from '@/components/AppText';
-import { assetSource } from '@/util/AssetRegistry';
+import { AssetPicture } from '@/components/AssetPicture';
 import { debugLog } from '@/util/debugLog';
 import { useUnits } from '@/hooks/ScreenUnits';
 
@@ -32,14 +31,6 @@ class CubeBoundary extends Component<{ size: number; children: ReactNode }, { fa
   }
 }
 
-/** Fallback tints while the quadrant pictures are not bundled. */
-const TINTS: Record<string, string> = {
-  Blue: '#2196F3',
-  Green: '#4CAF50',
-  Pink: '#E91E63',
-  Yellow: '#FBC02D',
-};
-
 /** One face of a cube: the quadrant picture, stretched, with the square's border. */
 export const QuadrantFace = memo(function QuadrantFace({
   path,
@@ -48,18 +39,7 @@ export const QuadrantFace = memo(function QuadrantFace({
   path: string;
   bordered: boolean;
 }) {
-  const source = assetSource(path);
-  const border = bordered ? styles.border : styles.noBorder;
-  if (source !== undefined) {
-    return <Image source={source} resizeMode="stretch" style={[styles.fill, border]} />;
-  }
-  const colour = path.split('/')[1] ?? '';
-  const name = (path.split('/').pop() ?? '').replace('.jpg', '');
-  return (
-    <View style={[styles.fill, border, styles.placeholder, { backgroundColor: TINTS[colour] ?? '#888' }]}>
-      <AppText style={styles.placeholderText}>{name}</AppText>
-    </View>
-  );
+  return <AssetPicture path={path} style={[styles.fill, bordered ? styles.border : styles.noBorder]} />;
 });
 
 interface CubeProps {
@@ -216,7 +196,6 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player, colour }: 
   const cube = u.h(80);
   const gap = complete ? 0 : u.h(10);
   const picture = 'assets/AllImg/' + colour.toLowerCase() + state.targetNumber + '.jpg';
-  const source = assetSource(picture);
 
   return (
     <View
@@ -226,13 +205,7 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player, colour }: 
       <Animated.View style={[styles.box, boxStyle]}>
         {won ? (
           <View testID={'board-' + player + '-won'} style={[styles.fill, styles.wonFrame]}>
-            {source !== undefined ? (
-              <Image source={source} resizeMode="stretch" style={styles.fill} />
-            ) : (
-              <View style={[styles.fill, styles.placeholder, { backgroundColor: TINTS[colour] ?? '#888' }]}>
-                <AppText style={styles.wonText}>{state.targetNumber}</AppText>
-              </View>
-            )}
+            <AssetPicture path={picture} style={styles.fill} />
           </View>
         ) : (
           <View style={{ gap }}>
@@ -259,8 +232,5 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   border: { borderWidth: 1, borderColor: '#000000' },
   noBorder: { borderWidth: 0, borderColor: 'transparent' },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { color: '#FFFFFF', fontSize: 18 },
   wonFrame: { borderRadius: 6, overflow: 'hidden' },
-  wonText: { color: '#FFFFFF', fontSize: 64 },
 });

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
 
-import { GameImage } from './GameImage';
 import { boardName } from './names';
 
 export interface PlayerLabelProps {
@@ -34,19 +34,17 @@ export const PlayerLabel = memo(function PlayerLabel({
       accessibilityLabel={shown + ', ' + score}
       style={[{ width: u.h(120), height: u.h(42) }, halfTurned && styles.halfTurn]}
     >
-      <GameImage
+      <AssetBackground
         path="assets/GameImg/gamePlayerBack.png"
         style={[styles.score, { width: u.h(110), height: u.h(30), borderRadius: u.h(15) }]}
-        fallback={[styles.scoreFallback, { borderRadius: u.h(15) }]}
       >
         <AppText testID={'player-score-' + player} style={[styles.scoreText, { fontSize: u.h(13) }]}>
           {score}
         </AppText>
-      </GameImage>
-      <GameImage
+      </AssetBackground>
+      <AssetBackground
         path="assets/GameImg/nameDisplay.png"
         style={[styles.name, { width: u.h(60), height: u.h(20), left: u.h(30), borderRadius: u.h(6) }]}
-        fallback={[styles.nameFallback, { borderRadius: u.h(6) }]}
       >
         <AppText
           testID={'player-name-' + player}
@@ -55,11 +53,10 @@ export const PlayerLabel = memo(function PlayerLabel({
         >
           {shown}
         </AppText>
-      </GameImage>
-      <GameImage
+      </AssetBackground>
+      <AssetPicture
         path="assets/GameImg/player.png"
         style={[styles.icon, { width: u.h(35), height: u.h(35), borderRadius: u.h(17.5) }]}
-        fallback={[styles.iconFallback, { borderRadius: u.h(17.5) }]}
         resizeMode="contain"
       />
     </View>
@@ -69,11 +66,8 @@ export const PlayerLabel = memo(function PlayerLabel({
 const styles = StyleSheet.create({
   halfTurn: { transform: [{ rotate: '180deg' }] },
   score: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end', justifyContent: 'center' },
-  scoreFallback: { backgroundColor: '#5E2CA5', borderWidth: 2, borderColor: '#FFD54F' },
   scoreText: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', paddingRight: 12 },
   name: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  nameFallback: { backgroundColor: '#FFF8E1', borderWidth: 1, borderColor: '#FFB300' },
   nameText: { color: 'rgba(0,0,0,0.8)', textAlign: 'center' },
   icon: { position: 'absolute', left: 0, top: 0, zIndex: 2 },
-  iconFallback: { backgroundColor: '#FFB300', borderWidth: 2, borderColor: '#FFFFFF' },
 });

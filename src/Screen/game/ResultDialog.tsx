@@ -2,10 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
 
 import type { CelebrationController } from './CelebrationController';
-import { GameImage } from './GameImage';
 import { resultName } from './names';
 import { RotatedBox } from './RotatedBox';
 import { StarBurst } from './StarBurst';
@@ -40,11 +40,10 @@ function PlayerColumn({
   const badge = badgeOf(points, other);
   return (
     <View style={styles.column} testID={'result-column-' + player}>
-      <GameImage
+      <AssetPicture
         path="assets/GameImg/player.png"
         resizeMode="contain"
         style={{ width: u.r(50), height: u.r(50) }}
-        fallback={[styles.iconFallback, { borderRadius: u.r(25) }]}
       />
       <AppText
         testID={'result-name-' + player}
@@ -54,15 +53,14 @@ function PlayerColumn({
         {resultName(name, player)}
       </AppText>
       <AppText style={[styles.points, { fontSize: u.r(13) }]}>Points</AppText>
-      <GameImage
+      <AssetBackground
         path="assets/GameImg/Rectangle.png"
         style={[styles.centre, { width: u.r(100), height: u.r(30) }]}
-        fallback={[styles.plateFallback, { borderRadius: u.r(8) }]}
       >
         <AppText testID={'result-points-' + player} style={[styles.pointsValue, { fontSize: u.r(18) }]}>
           {String(points)}
         </AppText>
-      </GameImage>
+      </AssetBackground>
       <View style={{ height: u.r(10) }} />
       <View
         testID={'result-badge-' + player}
@@ -71,14 +69,7 @@ function PlayerColumn({
         accessibilityLabel={badge}
         style={{ width: u.r(100), height: u.r(25) }}
       >
-        <GameImage
-          path={'assets/GameImg/' + badge + '.png'}
-          style={StyleSheet.absoluteFill}
-          fallback={[badge === 'Win' ? styles.winFallback : styles.lossFallback, { borderRadius: u.r(12.5) }]}
-          fallbackContent={
-            <AppText style={[styles.badgeText, { fontSize: u.r(14) }]}>{badge.toUpperCase()}</AppText>
-          }
-        />
+        <AssetPicture path={'assets/GameImg/' + badge + '.png'} style={styles.fill} />
       </View>
     </View>
   );
@@ -94,13 +85,9 @@ function DialogButton({ label, testID, onPress }: { label: string; testID: strin
       onPress={onPress}
       style={({ pressed }) => [{ width: u.r(110), height: u.r(35) }, pressed && styles.pressed]}
     >
-      <GameImage
-        path="assets/playButton.png"
-        style={[StyleSheet.absoluteFill, styles.centre]}
-        fallback={[styles.buttonFallback, { borderRadius: u.r(17.5) }]}
-      >
+      <AssetBackground path="assets/playButton.png" style={[StyleSheet.absoluteFill, styles.centre]}>
         <AppText style={[styles.buttonText, { fontSize: u.r(15) }]}>{label}</AppText>
-      </GameImage>
+      </AssetBackground>
     </Pressable>
   );
 }
@@ -117,11 +104,10 @@ export function ResultDialog(props: ResultDialogProps) {
   return (
     <View testID="result-dialog" accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.page]}>
       <RotatedBox width={u.width} height={u.height} quarterTurns={1} innerStyle={styles.centre}>
-        <GameImage
+        <AssetBackground
           path="assets/background.png"
           testID="result-panel"
           style={[styles.panel, { width: panelH, height: panelW, borderRadius: 15 }]}
-          fallback={styles.panelFallback}
         >
           <View style={styles.row}>
             <PlayerColumn
@@ -142,7 +128,7 @@ export function ResultDialog(props: ResultDialogProps) {
             <DialogButton label="Restart" testID="result-restart" onPress={props.onRestart} />
             <DialogButton label="Home" testID="result-home" onPress={props.onHome} />
           </View>
-        </GameImage>
+        </AssetBackground>
         <StarBurst width={u.height} height={u.width} playing={playing} />
       </RotatedBox>
     </View>
@@ -152,25 +138,14 @@ export function ResultDialog(props: ResultDialogProps) {
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
   panel: { overflow: 'hidden', justifyContent: 'space-evenly', paddingVertical: 8 },
-  panelFallback: {
-    backgroundColor: '#FFF6E0',
-    borderRadius: 15,
-    borderWidth: 4,
-    borderColor: '#8D5524',
-  },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   column: { alignItems: 'center', justifyContent: 'center', gap: 3 },
   bar: { backgroundColor: '#8D5524', borderRadius: 3 },
-  iconFallback: { backgroundColor: '#FFB300', borderWidth: 3, borderColor: '#FFFFFF' },
   name: { fontFamily: 'IntroBold', color: '#3E2723' },
   points: { fontFamily: 'IntroBold', color: '#6D4C41' },
   pointsValue: { fontFamily: 'IntroBold', color: '#5D3A1A' },
-  plateFallback: { backgroundColor: '#8D5524' },
-  winFallback: { backgroundColor: '#43A047', borderWidth: 2, borderColor: '#C8E6C9' },
-  lossFallback: { backgroundColor: '#E53935', borderWidth: 2, borderColor: '#FFCDD2' },
-  badgeText: { fontFamily: 'IntroBold', color: '#FFFFFF' },
-  buttonFallback: { backgroundColor: '#FF7043', borderWidth: 2, borderColor: '#FFE0B2' },
   buttonText: { fontFamily: 'IntroBold', color: '#FFFFFF' },
   pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },
 });

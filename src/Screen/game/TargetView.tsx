@@ -2,7 +2,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CubePager } from './CubePager';
-import { GameImage } from './GameImage';
+import { AssetPicture } from '@/components/AssetPicture';
+
 import type { PagerController } from './PagerController';
 
 export interface TargetViewProps {
@@ -44,7 +45,7 @@ export const TargetView = memo(function TargetView({
         gestures={false}
         initialPage={initialPage}
         controller={controller}
-        renderItem={() => <GameImage path={targetImage} style={styles.fill} fallback={styles.fallback} />}
+        renderItem={() => <AssetPicture path={targetImage} style={styles.fill} />}
       />
     </View>
   );
@@ -52,6 +53,5 @@ export const TargetView = memo(function TargetView({
 
 const styles = StyleSheet.create({
   shadow: { position: 'absolute', backgroundColor: '#000000', borderRadius: 2 },
-  fill: { flex: 1 },
-  fallback: { backgroundColor: '#FFF3C4' },
+  fill: { width: '100%', height: '100%' },
 });

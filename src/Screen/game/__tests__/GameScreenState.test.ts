@@ -8,7 +8,6 @@ import { seededRng } from '@/util/random';
 import { _GameScreenState, type GameScreenHost, type Player, type Quadrant } from '../GameScreenState';
 
 // The platform services are faked through the state's own dependencies.
-jest.mock('@/util/AssetRegistry', () => ({ ASSET_PATHS: [], assetSource: () => undefined }));
 jest.mock('@/util/ClsSound', () => ({
   SOUNDTYPE: { Click: 'Click', Win: 'Win', Complate: 'Complate', GameSound: 'GameSound' },
   ClsSound: { playSound: jest.fn() },
