@@ -11,6 +11,7 @@ import type { SystemUi } from '@/platform/systemUi.types';
 import { settings } from '@/settings';
 import { setPackageInfo } from '@/packageInfo';
 import { session } from '@/Session';
+import { reducedMotion } from '@/services/reducedMotion';
 import { bindPackageInfo } from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
 
@@ -56,5 +57,7 @@ export async function main(runApp: () => void, overrides: Partial<StartupDeps> =
   setPackageInfo(info);
   bindPackageInfo(info);
   background('orientation', deps.systemUi.lockPortrait());
+  // Known before the first animation that asks for it.
+  reducedMotion.start();
   runApp();
 }

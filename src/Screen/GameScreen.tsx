@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BannerAds } from '@/ads/BannerAds';
 import { useAppNavigation, type RootStackParamList } from '@/navigation';
@@ -76,7 +76,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
     <AssetBackground
       path="assets/GameImg/gameback.png"
       resizeMode="cover"
-      style={styles.root}
+      style={[styles.root, NO_PAGE_GESTURES]}
       testID="game-screen"
     >
       <View style={[styles.column, { paddingVertical: u.h(4) }]}>
@@ -215,6 +215,12 @@ export function GameScreen() {
     />
   );
 }
+
+/**
+ * The page may be zoomed elsewhere; on the game two players' fingers never pinch or pan it (a CSS
+ * property of the web build, unknown to the native style types and ignored there).
+ */
+const NO_PAGE_GESTURES = { touchAction: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { BannerAds } from '@/ads/BannerAds';
 import { ClsRateDialog } from '@/ClsRateDialog';
+import { ModalScope } from '@/components/ModalScope';
 import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
@@ -112,16 +113,23 @@ export function SettingPage() {
         statusBarTranslucent
         aria-label="Rate us"
       >
-        <View style={styles.modalRoot}>
-          <Pressable
-            testID="rate-dialog-barrier"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.barrier}
-            onPress={() => state.closeRate()}
-          />
-          {state.rateOpen ? <ClsRateDialog close={() => state.closeRate()} /> : null}
-        </View>
+        {state.rateOpen ? (
+          <ModalScope
+            style={styles.modalRoot}
+            announcement="Rate us. Give us quick rating so we know, if you like it!!"
+          >
+            <Pressable
+              testID="rate-dialog-barrier"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              // Out of the Tab order: the keyboard closes the dialog with Escape.
+              tabIndex={-1}
+              style={styles.barrier}
+              onPress={() => state.closeRate()}
+            />
+            <ClsRateDialog close={() => state.closeRate()} />
+          </ModalScope>
+        ) : null}
       </Modal>
     </AssetBackground>
   );

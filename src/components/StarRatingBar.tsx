@@ -2,12 +2,25 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { adjustableProps, type Adjustment } from './adjustable';
+
 const STAR = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 
 /** The whole-star rating under a point x along a bar of `count` items each `itemSize` wide. */
 export function ratingAt(x: number, itemSize: number, count: number, minRating: number): number {
   const raw = Math.ceil(x / itemSize);
   return Math.min(count, Math.max(minRating, Number.isFinite(raw) ? raw : minRating));
+}
+
+/** The rating after a key or a screen-reader action, kept within minRating..count. */
+export function stepRating(rating: number, adjustment: Adjustment, minRating: number, count: number): number {
+  const next =
+    adjustment === 'first'
+      ? minRating
+      : adjustment === 'last'
+        ? count
+        : rating + (adjustment === 'increment' ? 1 : -1);
+  return Math.min(count, Math.max(minRating, next));
 }
 
 export interface StarRatingBarProps {
@@ -42,6 +55,13 @@ export function StarRatingBar({
 
   // The row is the only touch target (the stars ignore touches), so locationX is along the row.
   const at = (e: GestureResponderEvent) => ratingAt(e.nativeEvent.locationX, itemSize, itemCount, minRating);
+  // Keys and screen-reader actions move by whole stars and report each change at once.
+  const adjust = (adjustment: Adjustment) => {
+    const v = stepRating(shown, adjustment, minRating, itemCount);
+    if (v === shown) return;
+    setShown(v);
+    onRatingUpdate(v);
+  };
   const finish = (e: GestureResponderEvent) => {
     const v = at(e);
     setShown(v);
@@ -70,13 +90,7 @@ export function StarRatingBar({
       aria-valuemax={itemCount}
       aria-valuenow={shown}
       aria-valuetext={`${shown} of ${itemCount} stars`}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => {
-        const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
-        const v = Math.min(itemCount, Math.max(minRating, shown + step));
-        setShown(v);
-        onRatingUpdate(v);
-      }}
+      {...adjustableProps(adjust, { ends: true })}
     >
       {Array.from({ length: itemCount }, (_, i) => {
         const filled = i < shown;

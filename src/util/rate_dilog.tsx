@@ -1,11 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { EntryAnimation } from '@/Screen/EntryAnimation';
 
 import { useUnits } from '../hooks/ScreenUnits';
 
 export const ENTRY_DURATION_MS = 300;
+/** With reduced motion the dialog fades in, in place, over this time instead of sliding. */
+export const REDUCED_ENTRY_MS = 150;
 /** Inner padding of the dialog's content at its sides. */
 export const RATE_DIALOG_PADDING = 12;
 /** Slow at the start, fast at the end. */
@@ -63,12 +66,13 @@ export function RateDialog({
   const { width, height } = useUnits();
   const [progress] = useState(() => new Animated.Value(0));
   const isDefault = entryAnimation === EntryAnimation.DEFAULT;
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     if (isDefault) return;
     const run = Animated.timing(progress, {
       toValue: 1,
-      duration: ENTRY_DURATION_MS,
+      duration: reduced ? REDUCED_ENTRY_MS : ENTRY_DURATION_MS,
       easing: easeIn,
       useNativeDriver: false,
     });
@@ -79,7 +83,7 @@ export function RateDialog({
 
   const start = entryAnimation.start;
   const transform =
-    start === null
+    start === null || reduced
       ? undefined
       : [
           { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [start.x * width, 0] }) },
@@ -90,7 +94,12 @@ export function RateDialog({
     <View style={styles.frame} pointerEvents="box-none">
       <Animated.View
         testID="rate-dialog"
-        style={{ width: rateDialogWidth(width, height), maxHeight: height - 48, transform }}
+        style={{
+          width: rateDialogWidth(width, height),
+          maxHeight: height - 48,
+          transform,
+          opacity: reduced && !isDefault ? progress : 1,
+        }}
       >
         <View style={[styles.surface, { borderRadius: cornerRadius }]}>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent} bounces={false}>

@@ -120,6 +120,52 @@ describe('ClsRateDialog', () => {
   });
 });
 
+describe('rating by screen reader and keyboard', () => {
+  const action = (actionName: string) =>
+    fireEvent(screen.getByTestId('rating-bar'), 'accessibilityAction', { nativeEvent: { actionName } });
+  const key = (k: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('rating-bar'), 'keyDown', { key: k, preventDefault });
+    return preventDefault;
+  };
+
+  it('is an adjustable control whose increment and decrement move by whole stars within 1 to 5', async () => {
+    render(<ClsRateDialog close={() => {}} />);
+    const bar = screen.getByTestId('rating-bar');
+    expect(bar).toHaveProp('role', 'slider');
+    expect(bar).toHaveProp('accessibilityActions', [{ name: 'increment' }, { name: 'decrement' }]);
+    expect(bar).toHaveProp('aria-valuetext', '5 of 5 stars');
+    action('increment');
+    expect(filledStars()).toBe(5);
+    for (let i = 0; i < 6; i++) action('decrement');
+    expect(filledStars()).toBe(1);
+    expect(screen.getByTestId('rating-bar')).toHaveProp('aria-valuenow', 1);
+    action('increment');
+    action('activate');
+    expect(filledStars()).toBe(2);
+    fireEvent.press(screen.getByTestId('rate-submit'));
+    await Promise.resolve();
+    expect(fake.openExternal).toHaveBeenCalledWith(Common.params);
+  });
+
+  it('follows the arrow keys, Home and End, and leaves other keys alone', () => {
+    render(<ClsRateDialog close={() => {}} />);
+    expect(key('ArrowLeft')).toHaveBeenCalled();
+    expect(filledStars()).toBe(4);
+    key('ArrowDown');
+    key('Home');
+    expect(filledStars()).toBe(1);
+    key('ArrowUp');
+    key('ArrowRight');
+    expect(filledStars()).toBe(3);
+    key('End');
+    expect(filledStars()).toBe(5);
+    expect(key('Enter')).not.toHaveBeenCalled();
+    expect(key('a')).not.toHaveBeenCalled();
+    expect(filledStars()).toBe(5);
+  });
+});
+
 describe('rating rules', () => {
   it.each([
     [-10, 1],
