@@ -1,12 +1,17 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { GameSettings } from '@/util/GameGlobals';
+
+/** A game's route: the typed names and the settings chosen on the set-up screen. */
+export type GameRouteParams = GameSettings & { playerOneName: string; playerTwoName: string };
+
 /** Every route of the app and its parameters. */
 export type RootStackParamList = {
   Splash: undefined;
   Home: undefined;
   Player: undefined;
-  Game: { playerOneName: string; playerTwoName: string };
+  Game: GameRouteParams;
   Setting: undefined;
   Exit: undefined;
 };

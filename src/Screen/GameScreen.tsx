@@ -1,16 +1,17 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BannerAds } from '@/ads/BannerAds';
 import { useAppNavigation, type RootStackParamList } from '@/navigation';
-import { gameGlobals } from '@/util/GameGlobals';
+import { initialGameGlobals } from '@/util/GameGlobals';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useSystemBack } from '@/hooks/useSystemBack';
+import { useStateVersion } from '@/state/StateBase';
 
 import { ClockPanel } from './game/ClockPanel';
-import { boardSignature, PlayerBoard } from './game/PlayerBoard';
+import { PlayerBoard } from './game/PlayerBoard';
 import { PlayerLabel } from './game/PlayerLabel';
 import { QuitDialog } from './game/QuitDialog';
 import { ResultDialog } from './game/ResultDialog';
@@ -54,8 +55,8 @@ const IconButton = memo(function IconButton({
 /** The game screen's view of its state: both boards, the middle strip, labels, overlay and dialogs. */
 export function GameScreenView({ playerOneName, playerTwoName, state }: GameScreenViewProps) {
   const u = useUnits();
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  const g = gameGlobals === state.deps.globals ? gameGlobals : state.deps.globals;
+  // The boards follow their own snapshots; the rest of the screen follows every change.
+  useStateVersion(state);
   const stripH = u.h(132);
   const stripW = u.w(330);
   const target = u.h(90);
@@ -90,18 +91,13 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
           <PlayerLabel
             player={1}
             name={playerOneName}
-            totalCards={g.totalCards}
-            points={g.playerOnePoints}
+            totalCards={state.totalCards}
+            points={state.playerOnePoints}
             halfTurned
           />
         </View>
 
-        <PlayerBoard
-          state={state}
-          player={1}
-          colour={g.playerOneColor}
-          signature={boardSignature(state, 1)}
-        />
+        <PlayerBoard state={state} player={1} />
 
         <View style={{ width: stripW, height: stripH }} testID="game-strip">
           {stripBack}
@@ -109,20 +105,20 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
             <TargetView
               testID="target-2"
               targetImage={state.targetImage}
-              pages={g.totalCards + 1}
-              firstPage={g.level}
+              pages={state.totalCards + 1}
+              firstPage={state.level}
               controller={state.playerTwoTargetController}
               size={target}
             />
             <RotatedBox width={u.h(96)} height={stripH} quarterTurns={-1} innerStyle={styles.centre}>
-              <ClockPanel clockText={state.clockText()} level={g.level} />
+              <ClockPanel clockText={state.clockText()} level={state.level} />
             </RotatedBox>
             <View style={styles.halfTurn}>
               <TargetView
                 testID="target-1"
                 targetImage={state.targetImage}
-                pages={g.totalCards + 1}
-                firstPage={g.level}
+                pages={state.totalCards + 1}
+                firstPage={state.level}
                 controller={state.playerOneTargetController}
                 size={target}
               />
@@ -130,15 +126,10 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
           </View>
         </View>
 
-        <PlayerBoard
-          state={state}
-          player={2}
-          colour={g.playerTwoColor}
-          signature={boardSignature(state, 2)}
-        />
+        <PlayerBoard state={state} player={2} />
 
         <View style={[styles.bar, { paddingHorizontal: u.w(14) }]}>
-          <PlayerLabel player={2} name={playerTwoName} totalCards={g.totalCards} points={g.playerTwoPoints} />
+          <PlayerLabel player={2} name={playerTwoName} totalCards={state.totalCards} points={state.playerTwoPoints} />
           <IconButton
             path="assets/GameImg/back.png"
             testID="game-back-button"
@@ -168,8 +159,8 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
         <ResultDialog
           playerOneName={playerOneName}
           playerTwoName={playerTwoName}
-          playerOnePoints={g.playerOnePoints}
-          playerTwoPoints={g.playerTwoPoints}
+          playerOnePoints={state.playerOnePoints}
+          playerTwoPoints={state.playerTwoPoints}
           celebration={state.celebrationController}
           onRestart={() => state.restart()}
           onHome={() => state.home()}
@@ -184,7 +175,8 @@ export function GameScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Game'>>();
   const navigation = useAppNavigation();
   const [state] = useState(() => {
-    const s = new _GameScreenState();
+    // The settings chosen on the set-up screen come with the route.
+    const s = new _GameScreenState({ ...initialGameGlobals(), ...route.params });
     s.initGame();
     return s;
   });

@@ -1,5 +1,6 @@
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
-import { CARD_COUNTS, gameGlobals, type GameGlobals } from '@/util/GameGlobals';
+import type { GameRouteParams } from '@/navigation';
+import { CARD_COUNTS, gameGlobals, type GameSettings } from '@/util/GameGlobals';
 import { ScreenState } from '@/state/ScreenState';
 
 /** An editable text of a field, as the view shows it. */
@@ -13,7 +14,7 @@ export class TextController {
 /** The routes the player set-up screen opens. */
 export interface PlayerNavigator {
   push(route: 'Setting'): void;
-  push(route: 'Game', params: { playerOneName: string; playerTwoName: string }): void;
+  push(route: 'Game', params: GameRouteParams): void;
   /** False once another page is on top: a second quick tap opens nothing more. */
   isFocused(): boolean;
 }
@@ -35,7 +36,7 @@ export class PlayerScreenState extends ScreenState {
   private gameRouteKey: string | null = null;
   private gamePending = false;
 
-  constructor(private readonly globals: GameGlobals = gameGlobals) {
+  constructor(private readonly globals: GameSettings = gameGlobals) {
     super();
   }
 
@@ -70,7 +71,7 @@ export class PlayerScreenState extends ScreenState {
     nav.push('Setting');
   }
 
-  /** Starts a game with the names exactly as typed, empty ones too. */
+  /** Starts a game with the names exactly as typed, empty ones too, and the chosen settings. */
   start(nav: PlayerNavigator): void {
     if (!nav.isFocused()) return;
     ClsSound.playSound(SOUNDTYPE.Click);
@@ -79,6 +80,9 @@ export class PlayerScreenState extends ScreenState {
     nav.push('Game', {
       playerOneName: this.playerOneNameController.text,
       playerTwoName: this.playerTwoNameController.text,
+      playerOneColor: this.globals.playerOneColor,
+      playerTwoColor: this.globals.playerTwoColor,
+      totalCards: this.globals.totalCards,
     });
   }
 

@@ -2,34 +2,20 @@ export type ColourName = 'Blue' | 'Green' | 'Pink' | 'Yellow';
 export const COLOUR_NAMES: readonly ColourName[] = ['Blue', 'Green', 'Pink', 'Yellow'];
 export const CARD_COUNTS = [10, 15, 20, 25] as const;
 
-/** A clock field: the integer 0 from a reset until the first tick, then two-digit text. */
-export type ClockText = string | 0;
-
-/** Process-wide game settings and progress; in memory only. */
-export interface GameGlobals {
+/** The settings of a game: both players' colours and the number of cards. */
+export interface GameSettings {
   playerOneColor: string;
   playerTwoColor: string;
   totalCards: number;
-  level: number;
-  playerOnePoints: number;
-  playerTwoPoints: number;
-  hoursText: ClockText;
-  minutesText: ClockText;
-  secondsText: ClockText;
 }
 
-export function initialGameGlobals(): GameGlobals {
-  return {
-    playerOneColor: 'Blue',
-    playerTwoColor: 'Yellow',
-    totalCards: 10,
-    level: 1,
-    playerOnePoints: 0,
-    playerTwoPoints: 0,
-    hoursText: 0,
-    minutesText: 0,
-    secondsText: 0,
-  };
+export function initialGameGlobals(): GameSettings {
+  return { playerOneColor: 'Blue', playerTwoColor: 'Yellow', totalCards: 10 };
 }
 
-export const gameGlobals: GameGlobals = initialGameGlobals();
+/**
+ * The player set-up screen's current choice, process-wide and in memory only: it outlives that
+ * screen, so the next opening shows it again. Only the set-up screen reads and writes it; a game
+ * gets its own copy through its route.
+ */
+export const gameGlobals: GameSettings = initialGameGlobals();

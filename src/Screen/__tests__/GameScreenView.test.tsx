@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { SOUNDTYPE } from '@/util/ClsSound';
 import { captureDebugLines } from '@/util/debugLog';
-import { initialGameGlobals, type GameGlobals } from '@/util/GameGlobals';
+import { initialGameGlobals, type GameSettings } from '@/util/GameGlobals';
 import { seededRng } from '@/util/random';
 
 import { GameScreenView } from '../GameScreen';
@@ -21,11 +21,9 @@ jest.mock('@/ads/ClsAdMob', () => ({ ClsAdMob: { showFullAds: (cb: () => void) =
 const catalogue: { imagePart: string }[] = require('../../../assets/ans.json');
 const ANS = catalogue.slice(0, 16).map((e) => String(e.imagePart).split(','));
 
-function setup(globals: Partial<GameGlobals> = {}) {
-  const g = { ...initialGameGlobals(), ...globals };
+function setup(settings: Partial<GameSettings> = {}) {
   const sounds: SOUNDTYPE[] = [];
-  const state = new _GameScreenState({
-    globals: g,
+  const state = new _GameScreenState({ ...initialGameGlobals(), ...settings }, {
     ansList: ANS,
     playSound: (t) => sounds.push(t),
     showFullAds: (cb) => cb(),
@@ -33,7 +31,7 @@ function setup(globals: Partial<GameGlobals> = {}) {
     rng: seededRng(5),
   });
   state.initGame();
-  return { state, g, sounds };
+  return { state, sounds };
 }
 
 let quiet: () => void;
@@ -162,11 +160,11 @@ describe('game screen view', () => {
     [0, 10, 'Loss', 'Win'],
     [6, 3, 'Win', 'Loss'],
   ])('result %i : %i shows %s and %s', (one, two, badgeOne, badgeTwo) => {
-    const { state, g } = setup();
+    const { state } = setup();
     render(<GameScreenView state={state} playerOneName="Maximilian" playerTwoName="" />);
     act(() => {
-      g.playerOnePoints = one;
-      g.playerTwoPoints = two;
+      state.playerOnePoints = one;
+      state.playerTwoPoints = two;
       void state.alertdialog();
     });
     expect(screen.getByTestId('result-points-1')).toHaveTextContent(String(one));

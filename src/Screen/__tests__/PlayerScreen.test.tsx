@@ -92,7 +92,7 @@ describe('PlayerScreen tiles', () => {
 });
 
 describe('PlayerScreen game start', () => {
-  it('pushes the game with the names as typed and clears both when its route completes, keeping the choices', () => {
+  it('pushes the game with the names as typed and the chosen settings, and clears both names when its route completes, keeping the choices', () => {
     const { nav, routeNames } = renderInStack('Player', { Player: PlayerScreen }, ['Home']);
     fireEvent.press(tile(1, 'Green'));
     fireEvent.press(screen.getByTestId('card-tile-20'));
@@ -103,6 +103,9 @@ describe('PlayerScreen game start', () => {
     expect(JSON.parse(screen.getByTestId('stub-Game').props.children)).toEqual({
       playerOneName: ' Ada ',
       playerTwoName: '',
+      playerOneColor: 'Green',
+      playerTwoColor: 'Yellow',
+      totalCards: 20,
     });
     // While the game is on top, the fields keep their text.
     act(() => nav.current!.navigate('Setting'));

@@ -2,8 +2,9 @@ import { ClsAdMob, type ShowFullAdsOptions } from '@/ads/ClsAdMob';
 import * as Common from '@/util/Common';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
-import { gameGlobals, type GameGlobals } from '@/util/GameGlobals';
+import type { GameSettings } from '@/util/GameGlobals';
 import { defaultRng, type Rng } from '@/util/random';
+import { StateBase } from '@/state/StateBase';
 
 import {
   allListShuffle as shuffleAllLists,
@@ -15,16 +16,18 @@ import {
   playerLists,
   type Card,
 } from './CardDeck';
+import { shareUnchanged, type BoardSnapshot } from './BoardSnapshot';
 import { CelebrationController } from './CelebrationController';
 import { BoardPagers, PagerController } from './PagerController';
 
 export type Player = 1 | 2;
 export type Quadrant = 0 | 1 | 2 | 3;
 export type GameDialog = 'none' | 'result' | 'quit';
+/** A clock field: the integer 0 from a reset until the first tick, then two-digit text. */
+export type ClockText = string | 0;
 
 /** What the game needs from the platform and the rest of the app; tests pass fakes. */
 export interface GameScreenDeps {
-  globals: GameGlobals;
   ansList: readonly string[][];
   playSound(type: SOUNDTYPE): void;
   showFullAds(continuation: () => void, options: ShowFullAdsOptions): void;
@@ -46,7 +49,6 @@ export interface GameScreenHost {
 
 export function defaultGameDeps(): GameScreenDeps {
   return {
-    globals: gameGlobals,
     ansList: Common.ansList,
     playSound: (type) => ClsSound.playSound(type),
     showFullAds: (continuation, options) => ClsAdMob.showFullAds(continuation, options),
@@ -77,8 +79,11 @@ function fourFalse(): boolean[] {
 /**
  * The game screen's state and rules: the card, both boards' judgement, the clock, the card counter,
  * points, the pulse of a winning board and the two dialogs. The view subscribes and renders it.
+ *
+ * A cube turn, by a finger or driven through the board's `PagerController`, ends in one path:
+ * the pager reports its page (`onPageChanged`), then its settle (`onSwipeSettled`), which judges.
  */
-export class _GameScreenState implements Card {
+export class _GameScreenState extends StateBase implements Card {
   celebrationController = new CelebrationController();
   /** The boards' shared controller; the game never drives it (each cube turns through its own). */
   boardController = new PagerController();
@@ -110,6 +115,18 @@ export class _GameScreenState implements Card {
   playerTwoPulseCount = 0;
   faceIndex: Record<Player, number[]> = { 1: [0, 0, 0, 0], 2: [0, 0, 0, 0] };
 
+  /** The game's settings, from the set-up screen through the route. */
+  readonly playerOneColor: string;
+  readonly playerTwoColor: string;
+  readonly totalCards: number;
+  /** The game's progress: the current card (from 1), the points, the clock as shown. */
+  level = 1;
+  playerOnePoints = 0;
+  playerTwoPoints = 0;
+  hoursText: ClockText = 0;
+  minutesText: ClockText = 0;
+  secondsText: ClockText = 0;
+
   /** Which dialog is over the game. */
   dialog: GameDialog = 'none';
   /**
@@ -117,19 +134,23 @@ export class _GameScreenState implements Card {
    * back), so that what they show and `faceIndex` agree.
    */
   boardEpoch: Record<Player, number> = { 1: 0, 2: 0 };
-  /** Rebuild counter for the view's subscription. */
-  version = 0;
 
   readonly deps: GameScreenDeps;
   private host: GameScreenHost | null = null;
-  private disposed = false;
   private settingsOpen = false;
   private leaving = false;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
-  private readonly listeners = new Set<() => void>();
   private resultClosed: (() => void) | null = null;
+  private readonly boards: Record<Player, { version: number; board: BoardSnapshot } | null> = {
+    1: null,
+    2: null,
+  };
 
-  constructor(deps: Partial<GameScreenDeps> = {}) {
+  constructor(settings: GameSettings, deps: Partial<GameScreenDeps> = {}) {
+    super();
+    this.playerOneColor = settings.playerOneColor;
+    this.playerTwoColor = settings.playerTwoColor;
+    this.totalCards = settings.totalCards;
     this.deps = { ...defaultGameDeps(), ...deps };
     const card = newCard();
     this.targetImage = card.targetImage;
@@ -144,27 +165,10 @@ export class _GameScreenState implements Card {
     this.playerTwoBottomRight = card.playerTwoBottomRight;
   }
 
-  private get g(): GameGlobals {
-    return this.deps.globals;
-  }
-
   // ---- view plumbing ----
 
   setHost(host: GameScreenHost | null): void {
     this.host = host;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = (): number => this.version;
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** True once the screen is being closed on purpose, so the back guard lets it go. */
@@ -172,18 +176,34 @@ export class _GameScreenState implements Card {
     return this.leaving;
   }
 
-  /** The rebuild request: once the screen is gone it does nothing, and the change does not run. */
-  setState(change: () => void = () => {}): void {
-    if (this.disposed) return;
-    change();
-    this.version++;
-    this.listeners.forEach((l) => l());
+  /** What the player's board shows now: the same object until something on that board changes. */
+  board(player: Player): BoardSnapshot {
+    const version = this.getVersion();
+    const last = this.boards[player];
+    if (last !== null && last.version === version) return last.board;
+    const matched = this.matched(player);
+    const colour = player === 1 ? this.playerOneColor : this.playerTwoColor;
+    const board = shareUnchanged(last?.board ?? null, {
+      colour,
+      won: player === 1 ? this.playerOneWon : this.playerTwoWon,
+      pulse: player === 1 ? this.playerOnePulse : this.playerTwoPulse,
+      complete: !matched.includes(false),
+      epoch: this.boardEpoch[player],
+      picture: 'assets/AllImg/' + colour.toLowerCase() + this.targetNumber + '.jpg',
+      cubes: this.lists(player).map((faces, q) => ({
+        faces: [...faces],
+        face: this.faceIndex[player][q],
+        matched: matched[q],
+      })),
+    });
+    this.boards[player] = { version, board };
+    return board;
   }
 
   private later(ms: number, step: () => void): void {
     const id = setTimeout(() => {
       this.pending.delete(id);
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       try {
         step();
       } catch (e) {
@@ -212,7 +232,7 @@ export class _GameScreenState implements Card {
   }
 
   listFill(): void {
-    fillLists(this, this.g.playerOneColor, this.g.playerTwoColor, this.deps.ansList, this.deps.rng);
+    fillLists(this, this.playerOneColor, this.playerTwoColor, this.deps.ansList, this.deps.rng);
     this.setState();
   }
 
@@ -238,7 +258,7 @@ export class _GameScreenState implements Card {
 
   // ---- boards ----
 
-  /** A pager reported page p (any integer, also far outside the list). */
+  /** A pager reported page p (any integer, also far outside the list); no rebuild, the settle judges. */
   onPageChanged(player: Player, quadrant: Quadrant, page: number): void {
     const n = this.lists(player)[quadrant].length;
     if (n === 0) return;
@@ -247,7 +267,7 @@ export class _GameScreenState implements Card {
 
   /** The end of every scroll of a board pager, also one that settled on the same face. */
   onSwipeSettled(player: Player, quadrant: Quadrant): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     // A swipe that began before the overlay appeared must not score the same card again.
     if (this.showOverlay) return;
     const i = this.faceIndex[player][quadrant];
@@ -275,27 +295,27 @@ export class _GameScreenState implements Card {
       this.playerOneWon = false;
       this.playerTwoWon = false;
     });
-    if (this.g.level > this.g.totalCards) return;
+    if (this.level > this.totalCards) return;
     if (this.isComplete(1)) {
       this.playerOneWon = true;
       this._startAnimation();
-      this.g.playerOnePoints += 1;
+      this.playerOnePoints += 1;
     } else if (this.isComplete(2)) {
       this.playerTwoWon = true;
       this._startAnimation1();
-      this.g.playerTwoPoints += 1;
+      this.playerTwoPoints += 1;
     }
     this.setState();
     this.deps.playSound(SOUNDTYPE.Win);
     this.later(NEXT_CARD_DELAY_MS, () => this.nextCard());
-    if (this.g.level % AD_EVERY_CARDS === 0) {
+    if (this.level % AD_EVERY_CARDS === 0) {
       this.cancelTimer();
       this.deps.showFullAds(() => this.timerMethod(), { ignorCnt: true });
     }
   }
 
   nextCard(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const wasWon: Record<Player, boolean> = { 1: this.playerOneWon, 2: this.playerTwoWon };
     this.playerOneMatched = fourFalse();
     this.playerTwoMatched = fourFalse();
@@ -309,7 +329,7 @@ export class _GameScreenState implements Card {
         this.boardEpoch[p]++;
       }
     }
-    this.g.level += 1;
+    this.level += 1;
     this.mainImg();
     this.playerTwoTargetController.nextPage(TARGET_TURN_MS, 'easeOutQuad');
     this.playerOneTargetController.nextPage(TARGET_TURN_MS, 'easeOutQuad');
@@ -347,12 +367,12 @@ export class _GameScreenState implements Card {
     this.faceIndex = { 1: [0, 0, 0, 0], 2: [0, 0, 0, 0] };
     this.boardEpoch = { 1: this.boardEpoch[1] + 1, 2: this.boardEpoch[2] + 1 };
     this.deps.setDuration(0);
-    this.g.playerOnePoints = 0;
-    this.g.playerTwoPoints = 0;
-    this.g.level = 1;
-    this.g.minutesText = 0;
-    this.g.secondsText = 0;
-    this.g.hoursText = 0;
+    this.playerOnePoints = 0;
+    this.playerTwoPoints = 0;
+    this.level = 1;
+    this.minutesText = 0;
+    this.secondsText = 0;
+    this.hoursText = 0;
   }
 
   twoDigits(n: number): string {
@@ -362,7 +382,7 @@ export class _GameScreenState implements Card {
   /** (Re)starts the 1 s clock; at most one clock timer exists. */
   timerMethod(): void {
     this.cancelTimer();
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.timer = setInterval(() => this.tick(), CLOCK_PERIOD_MS);
   }
 
@@ -374,15 +394,15 @@ export class _GameScreenState implements Card {
   }
 
   private tick(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.setState(() => {
       const s = Math.floor(this.deps.getDuration()) + 1;
       this.deps.setDuration(s);
-      this.g.hoursText = twoDigits(Math.floor(s / 3600) % 60);
-      this.g.minutesText = twoDigits(Math.floor(s / 60) % 60);
-      this.g.secondsText = twoDigits(s % 60);
+      this.hoursText = twoDigits(Math.floor(s / 3600) % 60);
+      this.minutesText = twoDigits(Math.floor(s / 60) % 60);
+      this.secondsText = twoDigits(s % 60);
     });
-    if (this.g.level <= this.g.totalCards) return;
+    if (this.level <= this.totalCards) return;
     this.setState(() => {
       this.showOverlay = true;
     });
@@ -392,13 +412,13 @@ export class _GameScreenState implements Card {
 
   /** The clock text as shown on the panel. */
   clockText(): string {
-    return this.g.hoursText + ' : ' + this.g.minutesText + ' : ' + this.g.secondsText;
+    return this.hoursText + ' : ' + this.minutesText + ' : ' + this.secondsText;
   }
 
   // ---- settings ----
 
   openSettings(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.cancelTimer();
     this.settingsOpen = true;
     this.host?.openSettings();
@@ -445,8 +465,8 @@ export class _GameScreenState implements Card {
     this.timerMethod();
     this.closeResult();
     this.setState(() => {
-      this.g.playerOnePoints = 0;
-      this.g.playerTwoPoints = 0;
+      this.playerOnePoints = 0;
+      this.playerTwoPoints = 0;
     });
   }
 
@@ -459,7 +479,7 @@ export class _GameScreenState implements Card {
 
   /** Opens the quit dialog and stops the clock. */
   cancelDialog(): void {
-    if (this.disposed || this.dialog !== 'none') return;
+    if (this.isDisposed || this.dialog !== 'none') return;
     this.cancelTimer();
     this.setState(() => {
       this.dialog = 'quit';
@@ -491,7 +511,7 @@ export class _GameScreenState implements Card {
 
   /** The system back key (browser back and Escape on web). */
   onBackKey(): void {
-    if (this.disposed || this.leaving) return;
+    if (this.isDisposed || this.leaving) return;
     if (this.dialog === 'result') {
       this.deps.backButton({ goBack: () => this.closeResult() });
     } else if (this.dialog === 'quit') {
@@ -502,13 +522,15 @@ export class _GameScreenState implements Card {
   }
 
   /** The screen is gone: no clock, no pending step, no rebuild runs after this. */
-  dispose(): void {
+  protected onDispose(): void {
     this.cancelTimer();
     this.pending.forEach((id) => clearTimeout(id));
     this.pending.clear();
     this.celebrationController.stop();
-    this.disposed = true;
-    this.listeners.clear();
+    this.celebrationController.dispose();
+    this.host = null;
+    this.boards[1] = null;
+    this.boards[2] = null;
     const done = this.resultClosed;
     this.resultClosed = null;
     done?.();

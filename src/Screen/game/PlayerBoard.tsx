@@ -5,7 +5,9 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { AssetPicture } from '@/components/AssetPicture';
 import { debugLog } from '@/util/debugLog';
 import { useUnits } from '@/hooks/ScreenUnits';
+import { useSelector } from '@/state/StateBase';
 
+import type { BoardSnapshot, CubeSnapshot } from './BoardSnapshot';
 import type { _GameScreenState, Player, Quadrant } from './GameScreenState';
 import { CubePager } from './CubePager';
 import type { PagerController } from './PagerController';
@@ -46,12 +48,8 @@ interface CubeProps {
   state: _GameScreenState;
   player: Player;
   quadrant: Quadrant;
-  list: readonly string[];
-  /** Changes with every card: the list is refilled in place. */
-  card: string;
+  cube: CubeSnapshot;
   itemCount: number;
-  face: number;
-  matched: boolean;
   complete: boolean;
   size: number;
   controller: PagerController;
@@ -60,27 +58,13 @@ interface CubeProps {
 
 /** One cube; rebuilt only when what it shows changes, not on every change of the game. */
 const BoardCube = memo(function BoardCube(props: CubeProps) {
-  const {
-    state,
-    player,
-    quadrant,
-    list,
-    card,
-    itemCount,
-    face,
-    matched,
-    complete,
-    size,
-    controller,
-    halfTurned,
-  } = props;
-  const shown = list[face] ?? '';
+  const { state, player, quadrant, cube, itemCount, complete, size, controller, halfTurned } = props;
+  const { faces, face, matched } = cube;
+  const shown = faces[face] ?? '';
   const testID = 'board-' + player + '-' + quadrant;
   const renderItem = useCallback(
-    (i: number) => <QuadrantFace path={list[i] ?? ''} bordered={!complete} />,
-    // The card key stands for the list's content, which is refilled in place.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [list, complete, card],
+    (i: number) => <QuadrantFace path={faces[i] ?? ''} bordered={!complete} />,
+    [faces, complete],
   );
   const onPageChanged = useCallback(
     (page: number) => state.onPageChanged(player, quadrant, page),
@@ -98,7 +82,7 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
       aria-valuenow={face + 1}
       aria-valuetext={shown.split('/').pop()?.replace('.jpg', '') ?? ''}
       style={{ width: size, height: size }}
-      {...webData({ faces: list.join(','), face: String(face), matched: String(matched) })}
+      {...webData({ faces: faces.join(','), face: String(face), matched: String(matched) })}
     >
       <CubePager
         testID={testID}
@@ -129,8 +113,7 @@ function webData(data: Record<string, string>): object {
  */
 export function commonSlider(
   state: _GameScreenState,
-  matched: readonly boolean[],
-  list: readonly string[],
+  board: BoardSnapshot,
   itemCount: number,
   player: Player,
   quadrant: Quadrant,
@@ -138,17 +121,14 @@ export function commonSlider(
   halfTurned: boolean,
 ): ReactNode {
   return (
-    <CubeBoundary key={'cube-' + quadrant + '-' + state.boardEpoch[player]} size={size}>
+    <CubeBoundary key={'cube-' + quadrant + '-' + board.epoch} size={size}>
       <BoardCube
         state={state}
         player={player}
         quadrant={quadrant}
-        list={list}
-        card={state.targetImage + '#' + state.deps.globals.level}
+        cube={board.cubes[quadrant]}
         itemCount={itemCount}
-        face={state.faceIndex[player][quadrant]}
-        matched={matched[quadrant]}
-        complete={!matched.includes(false)}
+        complete={board.complete}
         size={size}
         controller={state.cubeControllers.of(player, quadrant)}
         halfTurned={halfTurned}
@@ -160,32 +140,16 @@ export function commonSlider(
 export interface PlayerBoardProps {
   state: _GameScreenState;
   player: Player;
-  colour: string;
-  /** Everything the board shows, in one text: the board is rebuilt only when it changes. */
-  signature: string;
 }
 
-/** What a player's board shows; its view is rebuilt only when this changes. */
-export function boardSignature(state: _GameScreenState, player: Player): string {
-  return [
-    player === 1 ? state.playerOneWon : state.playerTwoWon,
-    player === 1 ? state.playerOnePulse : state.playerTwoPulse,
-    state.boardEpoch[player],
-    state.targetImage,
-    state.deps.globals.level,
-    state.matched(player).join(),
-    state.faceIndex[player].join(),
-  ].join('|');
-}
-
-/** A player's board: four cubes in two rows, or the whole picture once the player has won the card. */
-export const PlayerBoard = memo(function PlayerBoard({ state, player, colour }: PlayerBoardProps) {
+/**
+ * A player's board: four cubes in two rows, or the whole picture once the player has won the card.
+ * It follows its own snapshot, so it redraws only when something on this board changes.
+ */
+export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBoardProps) {
   const u = useUnits();
-  const pulse = player === 1 ? state.playerOnePulse : state.playerTwoPulse;
-  const won = player === 1 ? state.playerOneWon : state.playerTwoWon;
-  const matched = state.matched(player);
-  const complete = !matched.includes(false);
-  const lists = state.lists(player);
+  const board = useSelector(state, (s) => s.board(player));
+  const { pulse, won, complete } = board;
   const halfTurned = player === 1;
   const full = u.h(180);
   const side = useSharedValue(full);
@@ -195,7 +159,6 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player, colour }: 
   const boxStyle = useAnimatedStyle(() => ({ width: side.value, height: side.value }));
   const cube = u.h(80);
   const gap = complete ? 0 : u.h(10);
-  const picture = 'assets/AllImg/' + colour.toLowerCase() + state.targetNumber + '.jpg';
 
   return (
     <View
@@ -205,17 +168,17 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player, colour }: 
       <Animated.View style={[styles.box, boxStyle]}>
         {won ? (
           <View testID={'board-' + player + '-won'} style={[styles.fill, styles.wonFrame]}>
-            <AssetPicture path={picture} style={styles.fill} />
+            <AssetPicture path={board.picture} style={styles.fill} />
           </View>
         ) : (
           <View style={{ gap }}>
             <View style={[styles.row, { gap }]}>
-              {commonSlider(state, matched, lists[0], 7, player, 0, cube, halfTurned)}
-              {commonSlider(state, matched, lists[1], 7, player, 1, cube, halfTurned)}
+              {commonSlider(state, board, 7, player, 0, cube, halfTurned)}
+              {commonSlider(state, board, 7, player, 1, cube, halfTurned)}
             </View>
             <View style={[styles.row, { gap }]}>
-              {commonSlider(state, matched, lists[2], 9, player, 2, cube, halfTurned)}
-              {commonSlider(state, matched, lists[3], 9, player, 3, cube, halfTurned)}
+              {commonSlider(state, board, 9, player, 2, cube, halfTurned)}
+              {commonSlider(state, board, 9, player, 3, cube, halfTurned)}
             </View>
           </View>
         )}

@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
+import { useSelector } from '@/state/StateBase';
 
 import type { CelebrationController } from './CelebrationController';
 import { resultName } from './names';
@@ -92,13 +92,12 @@ function DialogButton({ label, testID, onPress }: { label: string; testID: strin
   );
 }
 
+const isPlaying = (c: CelebrationController) => c.playing;
+
 /** Both players' points with their badges, star confetti, Restart and Home; read from the side. */
 export function ResultDialog(props: ResultDialogProps) {
   const u = useUnits();
-  const playing = useSyncExternalStore(
-    (l) => props.celebration.subscribe(l),
-    () => props.celebration.playing,
-  );
+  const playing = useSelector(props.celebration, isPlaying);
   const panelW = u.sw(0.9);
   const panelH = u.sh(0.6);
   return (

@@ -2,7 +2,7 @@ import type { ShowFullAdsOptions } from '@/ads/ClsAdMob';
 import type { Closable } from '@/util/Common';
 import { SOUNDTYPE } from '@/util/ClsSound';
 import { captureDebugLines } from '@/util/debugLog';
-import { initialGameGlobals, type GameGlobals } from '@/util/GameGlobals';
+import { initialGameGlobals } from '@/util/GameGlobals';
 import { seededRng } from '@/util/random';
 
 import { _GameScreenState, type GameScreenHost, type Player, type Quadrant } from '../GameScreenState';
@@ -20,7 +20,6 @@ const ANS = catalogue.slice(0, 16).map((e) => String(e.imagePart).split(','));
 
 interface Harness {
   state: _GameScreenState;
-  globals: GameGlobals;
   sounds: SOUNDTYPE[];
   ads: { continuation: () => void; options: ShowFullAdsOptions }[];
   backs: Closable[];
@@ -29,13 +28,12 @@ interface Harness {
 }
 
 function setup(opts: { totalCards?: number; adsImmediate?: boolean } = {}): Harness {
-  const globals = { ...initialGameGlobals(), totalCards: opts.totalCards ?? 10 };
   const sounds: SOUNDTYPE[] = [];
   const ads: Harness['ads'] = [];
   const backs: Closable[] = [];
   let duration = 0;
-  const state = new _GameScreenState({
-    globals,
+  const settings = { ...initialGameGlobals(), totalCards: opts.totalCards ?? 10 };
+  const state = new _GameScreenState(settings, {
     ansList: ANS,
     playSound: (t) => sounds.push(t),
     showFullAds: (continuation, options) => {
@@ -52,7 +50,7 @@ function setup(opts: { totalCards?: number; adsImmediate?: boolean } = {}): Harn
   const host = { closeScreen: jest.fn(), goHome: jest.fn(), openSettings: jest.fn() };
   state.setHost(host);
   state.initGame();
-  return { state, globals, sounds, ads, backs, host, duration: () => duration };
+  return { state, sounds, ads, backs, host, duration: () => duration };
 }
 
 function correctFace(state: _GameScreenState, player: Player, q: Quadrant): number {
@@ -86,7 +84,7 @@ describe('a whole game', () => {
     const winners: Player[] = [2, 1, 2, 2, 1, 2, 2, 1, 2, 2];
     const targets: string[] = [];
     winners.forEach((winner, card) => {
-      expect(h.globals.level).toBe(card + 1);
+      expect(h.state.level).toBe(card + 1);
       expect(h.state.showOverlay).toBe(false);
       targets.push(h.state.targetImage);
       solve(h.state, winner);
@@ -94,8 +92,8 @@ describe('a whole game', () => {
       expect(winner === 1 ? h.state.playerOneWon : h.state.playerTwoWon).toBe(true);
       jest.advanceTimersByTime(3000);
     });
-    expect(h.globals.playerOnePoints).toBe(3);
-    expect(h.globals.playerTwoPoints).toBe(7);
+    expect(h.state.playerOnePoints).toBe(3);
+    expect(h.state.playerTwoPoints).toBe(7);
     // Every card changes colour.
     targets
       .slice(1)
@@ -103,7 +101,7 @@ describe('a whole game', () => {
         expect(t.match(/AllImg\/([a-z]+)/)![1]).not.toBe(targets[i].match(/AllImg\/([a-z]+)/)![1]),
       );
     // The extra card is on the boards; the next tick ends the game.
-    expect(h.globals.level).toBe(11);
+    expect(h.state.level).toBe(11);
     expect(h.state.dialog).toBe('none');
     jest.advanceTimersByTime(1000);
     expect(h.state.dialog).toBe('result');
@@ -126,8 +124,8 @@ describe('a whole game', () => {
     for (const q of [0, 1, 2] as const) h.state.playerOneMatched[q] = true;
     h.state.onPageChanged(1, 3, correctFace(h.state, 1, 3));
     h.state.onSwipeSettled(1, 3);
-    expect(h.globals.playerOnePoints).toBe(1);
-    expect(h.globals.playerTwoPoints).toBe(0);
+    expect(h.state.playerOnePoints).toBe(1);
+    expect(h.state.playerTwoPoints).toBe(0);
     expect(h.state.playerOneWon).toBe(true);
   });
 
@@ -164,9 +162,9 @@ describe('a whole game', () => {
       solve(h.state, 1);
       jest.advanceTimersByTime(3000);
     }
-    expect(h.globals.level).toBe(11);
+    expect(h.state.level).toBe(11);
     solve(h.state, 2);
-    expect(h.globals.playerTwoPoints).toBe(0);
+    expect(h.state.playerTwoPoints).toBe(0);
     expect(h.state.playerTwoWon).toBe(false);
     expect(h.state.isComplete(2)).toBe(true);
     expect(h.sounds.filter((s) => s === SOUNDTYPE.Win)).toHaveLength(10);
@@ -234,7 +232,7 @@ describe('interstitial after every seventh card', () => {
         jest.advanceTimersByTime(3000);
         expect(h.duration()).toBe(t);
         // ... and the next card was not delayed by it.
-        expect(h.globals.level).toBe(card + 1);
+        expect(h.state.level).toBe(card + 1);
         expect(h.state.showOverlay).toBe(false);
         h.ads[h.ads.length - 1].continuation();
         jest.advanceTimersByTime(1000);
@@ -273,14 +271,14 @@ describe('result dialog', () => {
     expect(h.state.dialog).toBe('none');
     expect(h.state.showOverlay).toBe(false);
     expect(h.state.celebrationController.playing).toBe(false);
-    expect([h.globals.level, h.globals.playerOnePoints, h.globals.playerTwoPoints]).toEqual([1, 0, 0]);
+    expect([h.state.level, h.state.playerOnePoints, h.state.playerTwoPoints]).toEqual([1, 0, 0]);
     expect(h.state.clockText()).toBe('0 : 0 : 0');
     expect(h.state.targetImage).toBe(card);
     expect(h.state.faceIndex).toEqual({ 1: [0, 0, 0, 0], 2: [0, 0, 0, 0] });
     jest.advanceTimersByTime(1000);
     expect(h.state.clockText()).toBe('00 : 00 : 01');
     solve(h.state, 1);
-    expect(h.globals.playerOnePoints).toBe(1);
+    expect(h.state.playerOnePoints).toBe(1);
   });
 
   it('Home replaces the stack by a new home screen', () => {
@@ -356,7 +354,7 @@ describe('quit dialog', () => {
     h.state.cancelDialog();
     h.state.quitNo();
     jest.advanceTimersByTime(2000);
-    expect(h.globals.level).toBe(2);
+    expect(h.state.level).toBe(2);
     expect(h.state.showOverlay).toBe(false);
   });
 });
@@ -382,15 +380,15 @@ describe('mended faults', () => {
   it('ignores swipes that settle while the overlay is shown: one card gives one point', () => {
     const h = setup();
     solve(h.state, 1);
-    expect(h.globals.playerOnePoints).toBe(1);
+    expect(h.state.playerOnePoints).toBe(1);
     h.state.onSwipeSettled(1, 2);
     h.state.onSwipeSettled(1, 3);
     jest.advanceTimersByTime(3000);
-    expect(h.globals.playerOnePoints).toBe(1);
-    expect(h.globals.level).toBe(2);
+    expect(h.state.playerOnePoints).toBe(1);
+    expect(h.state.level).toBe(2);
     expect(h.sounds.filter((s) => s === SOUNDTYPE.Win)).toHaveLength(1);
     jest.advanceTimersByTime(3000);
-    expect(h.globals.level).toBe(2);
+    expect(h.state.level).toBe(2);
   });
 
   it("starts the winner's face indices at 0 when its pagers come back; the other player's stay", () => {
@@ -415,7 +413,7 @@ describe('disposal', () => {
     h.state.dispose();
     jest.advanceTimersByTime(10_000);
     expect(jest.getTimerCount()).toBe(0);
-    expect(h.globals.level).toBe(1);
+    expect(h.state.level).toBe(1);
     expect(h.duration()).toBe(0);
     const changed = jest.fn();
     h.state.setState(changed);
