@@ -129,7 +129,12 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
         <PlayerBoard state={state} player={2} />
 
         <View style={[styles.bar, { paddingHorizontal: u.w(14) }]}>
-          <PlayerLabel player={2} name={playerTwoName} totalCards={state.totalCards} points={state.playerTwoPoints} />
+          <PlayerLabel
+            player={2}
+            name={playerTwoName}
+            totalCards={state.totalCards}
+            points={state.playerTwoPoints}
+          />
           <IconButton
             path="assets/GameImg/back.png"
             testID="game-back-button"

@@ -23,13 +23,16 @@ const ANS = catalogue.slice(0, 16).map((e) => String(e.imagePart).split(','));
 
 function setup(settings: Partial<GameSettings> = {}) {
   const sounds: SOUNDTYPE[] = [];
-  const state = new _GameScreenState({ ...initialGameGlobals(), ...settings }, {
-    ansList: ANS,
-    playSound: (t) => sounds.push(t),
-    showFullAds: (cb) => cb(),
-    backButton: (ctx) => ctx.goBack(),
-    rng: seededRng(5),
-  });
+  const state = new _GameScreenState(
+    { ...initialGameGlobals(), ...settings },
+    {
+      ansList: ANS,
+      playSound: (t) => sounds.push(t),
+      showFullAds: (cb) => cb(),
+      backButton: (ctx) => ctx.goBack(),
+      rng: seededRng(5),
+    },
+  );
   state.initGame();
   return { state, sounds };
 }

@@ -404,6 +404,51 @@ describe('mended faults', () => {
   });
 });
 
+describe('board snapshots', () => {
+  it('give a new object exactly for the parts that changed', () => {
+    const h = setup();
+    const one = h.state.board(1);
+    const two = h.state.board(2);
+    expect(one.colour).toBe('Blue');
+    expect(two.colour).toBe('Yellow');
+    expect(two.cubes.map((c) => c.faces)).toEqual(h.state.lists(2));
+    // A clock tick changes no board.
+    jest.advanceTimersByTime(1000);
+    expect(h.state.board(1)).toBe(one);
+    expect(h.state.board(2)).toBe(two);
+    // A judged swipe: only that cube of that board, and its list of faces stays.
+    h.state.onPageChanged(2, 1, 3);
+    h.state.onSwipeSettled(2, 1);
+    const judged = h.state.board(2);
+    expect(judged).not.toBe(two);
+    expect(judged.cubes[1]).not.toBe(two.cubes[1]);
+    expect(judged.cubes[1].face).toBe(3);
+    expect(judged.cubes[1].faces).toBe(two.cubes[1].faces);
+    expect([0, 2, 3].map((q) => judged.cubes[q] === two.cubes[q])).toEqual([true, true, true]);
+    expect(h.state.board(1)).toBe(one);
+  });
+
+  it('follow a won card and the next one: the winner starts again, the other gets new faces', () => {
+    const h = setup();
+    const before = h.state.board(1);
+    solve(h.state, 2);
+    const won = h.state.board(2);
+    expect([won.won, won.complete, won.picture]).toEqual([
+      true,
+      true,
+      'assets/AllImg/yellow' + h.state.targetNumber + '.jpg',
+    ]);
+    jest.advanceTimersByTime(3000);
+    const next1 = h.state.board(1);
+    const next2 = h.state.board(2);
+    expect(next2.won).toBe(false);
+    expect(next2.epoch).toBe(won.epoch + 1);
+    expect(next1.epoch).toBe(before.epoch);
+    expect(next1.cubes.map((c) => c.faces)).toEqual(h.state.lists(1));
+    expect(next1.cubes.some((c, q) => c.faces !== before.cubes[q].faces)).toBe(true);
+  });
+});
+
 describe('disposal', () => {
   it('cancels the clock and every pending step; rebuild requests do nothing afterwards', () => {
     const h = setup();
@@ -422,6 +467,8 @@ describe('disposal', () => {
     // A late ad continuation starts no clock.
     h.state.timerMethod();
     expect(jest.getTimerCount()).toBe(0);
+    // The result dialog's particles are ended with the game.
+    expect(h.state.celebrationController.isDisposed).toBe(true);
   });
 
   it('writes a judging failure to the debug console instead of throwing', () => {
