@@ -96,7 +96,7 @@ describe('game screen view', () => {
   });
 
   it('wins a card for player 1 by stepping cubes through their controllers alone, as a swipe would', async () => {
-    const { state, g, sounds } = setup();
+    const { state, sounds } = setup();
     render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
     let steps = 0;
     for (const q of [0, 1, 2, 3] as const) {
@@ -116,7 +116,7 @@ describe('game screen view', () => {
       }
       expect(state.faceIndex[1][q]).toBe(goal);
     }
-    expect(g.playerOnePoints).toBe(1);
+    expect(state.playerOnePoints).toBe(1);
     expect(screen.getByTestId('board-1-won')).toBeTruthy();
     expect(sounds.filter((t) => t === SOUNDTYPE.Click)).toHaveLength(steps);
     expect(sounds[sounds.length - 1]).toBe(SOUNDTYPE.Win);
@@ -127,7 +127,7 @@ describe('game screen view', () => {
       jest.runAllTicks();
     });
     expect(sounds).toHaveLength(clicks);
-    expect(g.playerTwoPoints).toBe(0);
+    expect(state.playerTwoPoints).toBe(0);
     state.dispose();
   });
 
