@@ -7,7 +7,7 @@ import * as Common from '@/util/Common';
 import { AssetPicture } from '@/components/AssetPicture';
 import { debugLog } from '@/util/debugLog';
 import { RATE_DIALOG_PADDING, RateDialog, rateDialogWidth } from '@/util/rate_dilog';
-import { ScreenState, useScreenState } from '@/state/ScreenState';
+import { StateBase, useOwnedState } from '@/state/StateBase';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { StarRatingBar } from '@/components/StarRatingBar';
 
@@ -25,7 +25,7 @@ export function starSize(dialogWidth: number): number {
 }
 
 /** The chosen rating and the submit step. */
-export class ClsRateDialogState extends ScreenState {
+export class ClsRateDialogState extends StateBase {
   rating = 5;
   /** Stable, for the rating bar. */
   readonly onRating = (value: number) => this.setRating(value);
@@ -54,7 +54,7 @@ export class ClsRateDialogState extends ScreenState {
 export function ClsRateDialog({ close }: { close: () => void }) {
   const u = useUnits();
   const [created] = useState(() => new ClsRateDialogState());
-  const state = useScreenState(created);
+  const state = useOwnedState(created);
   return (
     <RateDialog
       okTestID="rate-submit"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NativeAds } from '@/ads/NativeAds';
@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/navigation';
 import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
 import { AssetBackground } from '@/components/AssetPicture';
-import { useScreenState } from '@/state/ScreenState';
+import { useOwnedState } from '@/state/StateBase';
 import { useUnits } from '@/hooks/ScreenUnits';
 
 import { ExitScreenState } from './ExitScreenState';
@@ -19,8 +19,7 @@ export function ExitScreen() {
   const u = useUnits();
   const navigation = useAppNavigation();
   const [created] = useState(() => new ExitScreenState());
-  const state = useScreenState(created);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useOwnedState(created);
   const screen: Common.Closable = { goBack: () => navigation.goBack() };
 
   const button = (testID: string, label: string, onPress: () => void, width = 95) => (

@@ -3,13 +3,13 @@ import { systemUi as realSystemUi } from '@/platform/systemUi';
 import type { SystemUi } from '@/platform/systemUi.types';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
-import { ScreenState } from '@/state/ScreenState';
+import { StateBase } from '@/state/StateBase';
 
 /**
  * The exit question. Where the platform cannot close an app (iOS, a browser tab), "Exit" ends the
  * session instead: the music stops and a goodbye replaces the question, with a way back to the game.
  */
-export class ExitScreenState extends ScreenState {
+export class ExitScreenState extends StateBase {
   /** "Exit" was chosen where the app cannot close itself. */
   farewell = false;
   // Set once "Cancel" has started to close the screen: a second tap must not close what lies below.
@@ -52,7 +52,7 @@ export class ExitScreenState extends ScreenState {
   }
 
   /** The screen is gone: after a goodbye, however it was left, the music comes back. */
-  dispose(): void {
+  protected onDispose(): void {
     if (this.farewell) ClsSound.playMusic();
   }
 }

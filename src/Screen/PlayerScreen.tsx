@@ -8,7 +8,7 @@ import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { COLOUR_NAMES, gameGlobals } from '@/util/GameGlobals';
-import { useScreenState } from '@/state/ScreenState';
+import { useOwnedState } from '@/state/StateBase';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useBackButtonWillPop } from '@/hooks/useSystemBack';
 
@@ -26,7 +26,7 @@ export function PlayerScreen() {
   const navigation = useAppNavigation();
   const route = useRoute();
   const [created] = useState(() => new PlayerScreenState());
-  const state = useScreenState(created);
+  const state = useOwnedState(created);
   useBackButtonWillPop();
 
   useEffect(

@@ -1,7 +1,7 @@
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import type { GameRouteParams } from '@/navigation';
 import { CARD_COUNTS, gameGlobals, type GameSettings } from '@/util/GameGlobals';
-import { ScreenState } from '@/state/ScreenState';
+import { StateBase } from '@/state/StateBase';
 
 /** An editable text of a field, as the view shows it. */
 export class TextController {
@@ -29,7 +29,7 @@ export const PLAYER_ONE_HINT = 'PLAYER ONE NAME';
 export const PLAYER_TWO_HINT = 'PLAYER TWO NAME';
 
 /** Names, colours and card count of the next game. */
-export class PlayerScreenState extends ScreenState {
+export class PlayerScreenState extends StateBase {
   readonly playerOneNameController = new TextController();
   readonly playerTwoNameController = new TextController();
   // The game page started from here, until its route has left the stack.

@@ -7,7 +7,7 @@ import { ModalScope } from '@/components/ModalScope';
 import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
-import { useScreenState } from '@/state/ScreenState';
+import { useOwnedState } from '@/state/StateBase';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useBackButtonWillPop, useSystemBackWhile } from '@/hooks/useSystemBack';
 
@@ -22,7 +22,7 @@ export function SettingPage() {
     s.initState();
     return s;
   });
-  const state = useScreenState(created);
+  const state = useOwnedState(created);
   const page = useBackButtonWillPop();
   useSystemBackWhile(state.rateOpen, () => state.closeRate());
 

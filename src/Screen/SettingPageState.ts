@@ -1,7 +1,7 @@
 import { session } from '@/Session';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
-import { ScreenState } from '@/state/ScreenState';
+import { StateBase } from '@/state/StateBase';
 
 export const KEY_SOUND = 'KEY_Sound';
 export const KEY_MUSIC = 'KEY_Music';
@@ -13,7 +13,7 @@ export interface SwitchStore {
 }
 
 /** The two sound switches and the page's buttons. */
-export class SettingPageState extends ScreenState {
+export class SettingPageState extends StateBase {
   musicOn = true;
   soundOn = true;
   /** The rate-us dialog is showing over the page. */

@@ -11,6 +11,7 @@ import { settings } from '@/settings';
 import { ClsSound } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
 import { readTextAsset, type TextAssetReader } from '@/services/textAssets';
+import { StateBase } from '@/state/StateBase';
 
 /** Consent is asked for only after 22 June 2023, 00:00 local time. */
 export const CONSENT_GATE = new Date(2023, 5, 17).getTime() + 432_000_000;
@@ -80,16 +81,17 @@ function message(e: unknown): string {
  * The start-up flow behind the splash screen: sound, tracking status, consent, the ad configuration,
  * app-open ads and the first interstitial, then the home screen.
  */
-export class SplashScreenState {
+export class SplashScreenState extends StateBase {
   readonly configUrl: string;
   private readonly deps: SplashDeps;
   private started = false;
-  private disposed = false;
+  private wentHome = false;
   private replaceWithHome: () => void = () => {};
   /** The manager of the launch ad, when one was attempted. */
   launchManager: AppOpenManagerLike | null = null;
 
   constructor(packageName: string, deps: Partial<SplashDeps> = {}) {
+    super();
     this.deps = { ...defaultSplashDeps, ...deps };
     this.configUrl = configUrlFor(this.deps.configServerBase, packageName);
   }
@@ -111,14 +113,10 @@ export class SplashScreenState {
     this.initPlugin().catch((e: unknown) => debugLog('Error== start-up: ' + message(e)));
   }
 
-  /** The view is gone: the flow no longer navigates. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private goHome = (): void => {
-    if (this.disposed) return;
-    this.disposed = true;
+    // Once the view is gone the flow no longer navigates, and it goes home at most once.
+    if (this.isDisposed || this.wentHome) return;
+    this.wentHome = true;
     try {
       this.replaceWithHome();
     } catch (e) {
@@ -190,7 +188,7 @@ export class SplashScreenState {
       manager.showAdIfAvailable({ isShow: true, callBack: this.goHome });
       // An ad that is slow to arrive must not keep the player on the splash.
       setTimeout(() => {
-        if (this.disposed || manager.hasAd) return;
+        if (this.isDisposed || this.wentHome || manager.hasAd) return;
         debugLog('Test== launch ad not loaded in time');
         manager.abandonPendingShow();
         this.goHome();

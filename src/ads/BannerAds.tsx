@@ -1,30 +1,26 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerAdView } from '@/platform/ads/views';
 import { debugLog } from '@/util/debugLog';
+import { useOwnedState } from '@/state/StateBase';
 
 import { BANNER_HEIGHT, BannerAdsState } from './BannerAdsState';
 
 /** Banner slot: 50 high from the start, the banner centred once loaded, nothing when off or failed. */
 export function BannerAds() {
-  const [state] = useState(() => new BannerAdsState());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    state.attach(rebuild);
+  const [created] = useState(() => new BannerAdsState());
+  const state = useOwnedState(created, () => {
     // After the first frame: the slot is already laid out when the request starts.
     const frame = requestAnimationFrame(() => {
       try {
-        state.loadBanner();
+        created.loadBanner();
       } catch (e) {
         debugLog('Error== banner: ' + String(e));
       }
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      state.detach();
-    };
-  }, [state]);
+    return () => cancelAnimationFrame(frame);
+  });
   const ad = state._bannerAd;
   return (
     <View testID="banner-slot" style={[styles.outer, { minHeight: state._minHeight }]}>

@@ -1,8 +1,8 @@
 import { viewAdsAvailable } from '@/platform/ads/views';
 import { debugLog } from '@/util/debugLog';
+import { StateBase } from '@/state/StateBase';
 
 import { switchOn, type AdModel } from './AdModel';
-import { AdViewState } from './AdViewState';
 import { ClsAdMob } from './ClsAdMob';
 
 /** Height of the standard banner. */
@@ -14,7 +14,7 @@ export function realText(n: number): string {
 }
 
 /** State of one banner slot: 50 high from the start, the banner once loaded, 0 when off or failed. */
-export class BannerAdsState extends AdViewState {
+export class BannerAdsState extends StateBase {
   _isLoaded = false;
   /** Size of the loaded banner's platform view, or null. */
   _adView: { width: number; height: number } | null = null;

@@ -1,20 +1,16 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NativeTemplateView } from '@/platform/ads/views';
 import * as Common from '@/util/Common';
+import { useOwnedState } from '@/state/StateBase';
 
 import { NATIVE_HEIGHT, NativeAdsState, nativeTemplateStyle } from './NativeAdsState';
 
 /** Native ad slot, 350 high: a spinner while loading, the ad once loaded, nothing when off or failed. */
 export function NativeAds() {
-  const [state] = useState(() => new NativeAdsState());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    state.attach(rebuild);
-    state.load();
-    return () => state.detach();
-  }, [state]);
+  const [created] = useState(() => new NativeAdsState());
+  const state = useOwnedState(created, () => created.load());
   const ad = state._nativeAd;
   return (
     <View testID="native-ad-slot" style={[styles.outer, { height: state._height }]}>

@@ -2,9 +2,9 @@ import type { AdError, NativeAdHandle, NativeAdsSdk, NativeTemplateStyle } from 
 import { nativeAds, viewAdsAvailable } from '@/platform/ads/views';
 import * as Common from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
+import { StateBase } from '@/state/StateBase';
 
 import { switchOn, type AdModel } from './AdModel';
-import { AdViewState } from './AdViewState';
 import { ClsAdMob } from './ClsAdMob';
 
 export const NATIVE_HEIGHT = 350;
@@ -19,7 +19,7 @@ export const nativeTemplateStyle: NativeTemplateStyle = {
 };
 
 /** State of the native ad slot: a spinner while loading, the ad once loaded, 0 when off or failed. */
-export class NativeAdsState extends AdViewState {
+export class NativeAdsState extends StateBase {
   _nativeAd: NativeAdHandle | null = null;
   _isLoaded = false;
   _height = NATIVE_HEIGHT;
@@ -44,7 +44,7 @@ export class NativeAdsState extends AdViewState {
     try {
       this.sdk.loadNative(adUnitId, {
         onLoaded: (ad) => {
-          if (!this.isMounted) {
+          if (this.isDisposed) {
             ad.dispose();
             return;
           }
@@ -58,6 +58,13 @@ export class NativeAdsState extends AdViewState {
     } catch (e) {
       this.failed(null, { code: -1, message: String(e) });
     }
+  }
+
+  /** The view is gone: a loaded ad goes with it. */
+  protected onDispose(): void {
+    this._nativeAd?.dispose();
+    this._nativeAd = null;
+    this._isLoaded = false;
   }
 
   private failed(ad: NativeAdHandle | null, error: Pick<AdError, 'code' | 'message'>): void {

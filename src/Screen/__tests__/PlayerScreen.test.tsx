@@ -166,8 +166,7 @@ describe('PlayerScreen back', () => {
 describe('PlayerScreenState guarded rebuild', () => {
   it('runs no change once the view is gone', () => {
     const state = new PlayerScreenState(initialGameGlobals());
-    const detach = state.attach(() => {});
-    detach();
+    state.dispose();
     state.tapColour(1, 'Green');
     state.tapCards(25);
     expect(clicks).not.toHaveBeenCalled();

@@ -106,7 +106,6 @@ describe('ClsRateDialog', () => {
 
   it('keeps the drag result only when the drag ends', () => {
     const state = new ClsRateDialogState();
-    state.attach(() => {});
     state.setRating(2);
     expect(state.rating).toBe(2);
     render(<ClsRateDialog close={() => {}} />);
@@ -197,8 +196,7 @@ describe('rating rules', () => {
 
   it('runs no change once the dialog is gone', () => {
     const state = new ClsRateDialogState();
-    const detach = state.attach(() => {});
-    detach();
+    state.dispose();
     state.setRating(1);
     expect(state.rating).toBe(5);
   });

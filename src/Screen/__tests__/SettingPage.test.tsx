@@ -43,7 +43,6 @@ afterEach(() => jest.restoreAllMocks());
 
 function attached(store: SwitchStore) {
   const s = new SettingPageState(store);
-  s.attach(() => {});
   s.initState();
   return s;
 }
@@ -80,8 +79,7 @@ describe('SettingPageState switches', () => {
   it('changes nothing once the page is gone', () => {
     const f = fakeStore();
     const s = new SettingPageState(f.store);
-    const detach = s.attach(() => {});
-    detach();
+    s.dispose();
     s.setMusic(false);
     expect(log).toEqual([]);
     expect(f.values.size).toBe(0);

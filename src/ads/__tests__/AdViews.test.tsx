@@ -39,7 +39,7 @@ describe('BannerAdsState', () => {
   ])('%s: no request and the slot collapses', (_n, config) => {
     const s = new BannerAdsState(model(config));
     const rebuild = jest.fn();
-    s.attach(rebuild);
+    s.subscribe(rebuild);
     expect(s._minHeight).toBe(50);
     s.loadBanner();
     expect(s._minHeight).toBe(0);
@@ -49,7 +49,6 @@ describe('BannerAdsState', () => {
 
   it('requests the configured unit, fills the 50 strip on load and prints the size as reals', () => {
     const s = new BannerAdsState(model({ ad_banner: '1', admob_bannerid: 'banner-1' }));
-    s.attach(() => {});
     s.loadBanner();
     expect(s._bannerAd).toEqual({ adUnitId: 'banner-1' });
     expect(s._minHeight).toBe(50);
@@ -62,7 +61,6 @@ describe('BannerAdsState', () => {
 
   it('a failed load collapses the slot without printing anything', () => {
     const s = new BannerAdsState(model({ ad_banner: '1' }));
-    s.attach(() => {});
     s.loadBanner();
     expect(s._bannerAd).toEqual({ adUnitId: '' });
     s.onFailed();
@@ -80,9 +78,9 @@ describe('BannerAdsState', () => {
   it('after the view is gone a late result changes nothing', () => {
     const s = new BannerAdsState(model({ ad_banner: '1' }));
     const rebuild = jest.fn();
-    s.attach(rebuild);
+    s.subscribe(rebuild);
     s.loadBanner();
-    s.detach();
+    s.dispose();
     s.onLoaded({ width: 320, height: 50 });
     expect(s._isLoaded).toBe(false);
     expect(rebuild).toHaveBeenCalledTimes(1);
@@ -109,7 +107,6 @@ describe('NativeAdsState', () => {
   it('requests once with the unit id, shows the ad once loaded', () => {
     const sdk = new FakeNativeSdk();
     const s = new NativeAdsState(model({ ad_native: '1', admob_nativeid: 'native-1' }), sdk);
-    s.attach(() => {});
     s.load();
     s.load();
     expect(sdk.requests.map((r) => r.adUnitId)).toEqual(['native-1']);
@@ -123,7 +120,6 @@ describe('NativeAdsState', () => {
   it('a failed load disposes the ad, collapses the slot and prints code and message', () => {
     const sdk = new FakeNativeSdk();
     const s = new NativeAdsState(model({ ad_native: '1' }), sdk);
-    s.attach(() => {});
     s.load();
     const ad = handle();
     sdk.requests[0].cb.onFailed(ad, adError(3, 'No fill.'));
@@ -135,12 +131,23 @@ describe('NativeAdsState', () => {
   it('an ad that arrives after the view is gone is disposed', () => {
     const sdk = new FakeNativeSdk();
     const s = new NativeAdsState(model({ ad_native: '1' }), sdk);
-    s.attach(() => {});
     s.load();
-    s.detach();
+    s.dispose();
     const ad = handle();
     sdk.requests[0].cb.onLoaded(ad);
     expect(ad.disposed).toBe(true);
+  });
+
+  it('a loaded ad goes with its view', () => {
+    const sdk = new FakeNativeSdk();
+    const s = new NativeAdsState(model({ ad_native: '1' }), sdk);
+    s.load();
+    const ad = handle();
+    sdk.requests[0].cb.onLoaded(ad);
+    expect(ad.disposed).toBe(false);
+    s.dispose();
+    expect(ad.disposed).toBe(true);
+    expect(s._nativeAd).toBeNull();
   });
 
   it('passes the template colours and corner radius', () => {
