@@ -30,6 +30,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Shared by the browser tests and the benchmarks, loaded as CommonJS by both.
+    files: ['scripts/**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     languageOptions: {
       globals: {

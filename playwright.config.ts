@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { chromiumPath } from './e2e/chromium';
+import { chromiumArgs, chromiumPath, PHONE } from './scripts/browser/chromium.cjs';
 
 const port = Number(process.env.E2E_PORT ?? 8099);
 // Folder of the web export under test.
@@ -17,25 +17,11 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 5'],
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
+    ...PHONE,
     browserName: 'chromium',
     // Tests that need the offline cache turn this back on; elsewhere it would hide requests from routes.
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
   },
   webServer: {
     command: `node scripts/serve.mjs ${dist}`,

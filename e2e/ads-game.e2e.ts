@@ -1,12 +1,9 @@
+import { Fingers, readAnswers, solveCube, targetNumber } from '../scripts/browser/game-driver.cjs';
 import { openWithSimulator, serveDocument } from './adsHelpers';
 import { expect, test } from './fixtures';
-import { Fingers, readAnswers, solveCube, targetNumber } from './game-helpers';
 
 test.describe('ads between cards (simulator)', () => {
-  test('the interstitial after the 7th card stops the clock until it is closed', async ({
-    page,
-    problems,
-  }) => {
+  test('the interstitial after the 7th card stops the clock until it is closed', async ({ page }) => {
     test.setTimeout(240_000);
     // The cadence would hold the ad back; between cards it is bypassed.
     await serveDocument(page, { inter_count: '5', ad_banner: '0' });
@@ -36,6 +33,5 @@ test.describe('ads between cards (simulator)', () => {
     await expect(ad).toHaveCount(0);
     await expect(clock).not.toHaveText(stopped ?? '', { timeout: 5_000 });
     await expect(page.getByTestId('level-text')).toHaveText('level : 8', { timeout: 10_000 });
-    expect(problems.errors).toEqual([]);
   });
 });

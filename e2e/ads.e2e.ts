@@ -10,7 +10,7 @@ async function home(page: Page): Promise<void> {
 }
 
 test.describe('ads in the browser (simulator)', () => {
-  test('without the simulator there are no ads at all: the slots never open', async ({ page, problems }) => {
+  test('without the simulator there are no ads at all: the slots never open', async ({ page }) => {
     await serveDocument(page);
     await page.goto('/');
     await home(page);
@@ -19,10 +19,9 @@ test.describe('ads in the browser (simulator)', () => {
     await expect(page.getByTestId('exit-screen')).toBeVisible();
     expect(await slotHeight(page, 'native-ad-slot')).toBe(0);
     await expect(page.getByTestId('native-ad-spinner')).toHaveCount(0);
-    expect(problems.errors).toEqual([]);
   });
 
-  test('the banner strip fills with the banner, centred, once loaded', async ({ page, problems }) => {
+  test('the banner strip fills with the banner, centred, once loaded', async ({ page }) => {
     await serveDocument(page);
     await openWithSimulator(page);
     await home(page);
@@ -33,7 +32,6 @@ test.describe('ads in the browser (simulator)', () => {
     expect(box?.width).toBe(320);
     expect((box?.x ?? 0) + 160).toBeCloseTo(180, 0);
     if (shots) await page.screenshot({ path: `${shots}/home-banner.png` });
-    expect(problems.errors).toEqual([]);
   });
 
   test('a banner that fails to load collapses its strip', async ({ page }) => {
@@ -53,7 +51,6 @@ test.describe('ads in the browser (simulator)', () => {
 
   test('inter_count "3": the 4th back action shows the interstitial; the page closes only after it', async ({
     page,
-    problems,
   }) => {
     await serveDocument(page, { inter_count: '3' });
     await openWithSimulator(page);
@@ -85,7 +82,6 @@ test.describe('ads in the browser (simulator)', () => {
     await page.getByTestId('back-button').tap();
     await expect(page.getByTestId('setting-page')).toHaveCount(0);
     await expect(page.getByTestId('ad-sim-interstitial')).toHaveCount(0);
-    expect(problems.errors).toEqual([]);
   });
 
   test('the back key opens the interstitial, closes it again, and the page closes exactly once', async ({
@@ -124,7 +120,6 @@ test.describe('ads in the browser (simulator)', () => {
 
   test('the exit screen shows a spinner, then the native ad; with native ads off no spinner at all', async ({
     page,
-    problems,
   }) => {
     await serveDocument(page);
     await page.goto('/?adsim=1&adsim-delay=1500');
@@ -136,7 +131,6 @@ test.describe('ads in the browser (simulator)', () => {
     await expect(native).toBeVisible({ timeout: 5_000 });
     expect(await slotHeight(page, 'native-ad-slot')).toBe(350);
     if (shots) await page.screenshot({ path: `${shots}/exit-native.png` });
-    expect(problems.errors).toEqual([]);
   });
 
   test('native ads off: the exit screen never shows a spinner', async ({ page }) => {

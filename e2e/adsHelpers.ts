@@ -24,7 +24,7 @@ export function adsDocument(overrides: Record<string, unknown> = {}): string {
   });
 }
 
-/** Answers the configuration server's requests (registered after the fixture's, so it runs first). */
+/** Answers the configuration server's requests (a page's routes run before the fixture's network block). */
 export async function serveConfig(page: Page, answer: (route: Route) => Promise<void> | void): Promise<void> {
   await page.route('**/AdsJson/**', answer);
 }
@@ -44,9 +44,4 @@ export async function openWithSimulator(page: Page, query = ''): Promise<void> {
 export async function slotHeight(page: Page, testId: string): Promise<number> {
   const box = await page.getByTestId(testId).first().boundingBox();
   return box?.height ?? -1;
-}
-
-/** Console errors other than the browser's own note about a failed configuration request. */
-export function appErrors(errors: string[]): string[] {
-  return errors.filter((e) => !/Failed to load resource/.test(e));
 }

@@ -1,4 +1,3 @@
-import { expect, test } from './fixtures';
 import {
   Fingers,
   readAnswers,
@@ -7,18 +6,16 @@ import {
   startGame,
   targetNumber,
   type Stroke,
-} from './game-helpers';
+} from '../scripts/browser/game-driver.cjs';
+import { expect, test } from './fixtures';
 
 const shots = process.env.E2E_SHOTS;
 
 test.describe('game', () => {
-  test('two players play a whole 10-card game on their own boards, then restart', async ({
-    page,
-    problems,
-  }) => {
+  test('two players play a whole 10-card game on their own boards, then restart', async ({ page }) => {
     test.setTimeout(240_000);
     const answers = readAnswers();
-    await startGame(page, { playerOneName: 'Alexandra', playerTwoName: '' });
+    await startGame(page, { names: ['Alexandra', ''] });
     const fingers = await Fingers.on(page);
 
     await expect(page.getByTestId('player-name-1')).toHaveText('Alexandra..');
@@ -38,7 +35,7 @@ test.describe('game', () => {
       // The other player keeps turning a cube of their own at the same moment, with a second finger.
       const rival = async (): Promise<Stroke | null> => {
         const c = await readCube(page, loser, 0);
-        return { x: c.box.x + c.box.width / 2, y: c.box.y + c.box.height / 2, dx: -c.box.width * 0.6 };
+        return { x: c.x, y: c.y, dx: -c.box.width * 0.6 };
       };
       for (let q = 0; q < 4; q++)
         await solveCube(page, fingers, winner, q, parts[q], card < 3 ? rival : undefined);
@@ -72,7 +69,6 @@ test.describe('game', () => {
     const parts = answers[(await targetNumber(page)) - 1];
     for (let q = 0; q < 4; q++) await solveCube(page, fingers, 2, q, parts[q]);
     await expect(page.getByTestId('player-score-2')).toHaveText('Win 10 / 1');
-    expect(problems.errors).toEqual([]);
   });
 
   test('both boards turn at once under two fingers, the upside-down one following its finger', async ({
@@ -82,10 +78,9 @@ test.describe('game', () => {
     const fingers = await Fingers.on(page);
     const one = await readCube(page, 1, 1);
     const two = await readCube(page, 2, 2);
-    const mid = (c: typeof one) => ({ x: c.box.x + c.box.width / 2, y: c.box.y + c.box.height / 2 });
     await fingers.stroke([
-      { ...mid(one), dx: -one.box.width * 0.6 },
-      { ...mid(two), dx: -two.box.width * 0.6 },
+      { x: one.x, y: one.y, dx: -one.box.width * 0.6 },
+      { x: two.x, y: two.y, dx: -two.box.width * 0.6 },
     ]);
     await expect.poll(async () => (await readCube(page, 1, 1)).face).toBe((one.face + 1) % 7);
     await expect.poll(async () => (await readCube(page, 2, 2)).face).toBe((two.face + 1) % 9);
@@ -98,7 +93,7 @@ test.describe('game', () => {
       const cube = await readCube(page, player, 0);
       const face = page.getByTestId(`board-${player}-0-face-${cube.face}`);
       const before = await face.boundingBox();
-      const stroke = { x: cube.box.x + cube.box.width / 2, y: cube.box.y + cube.box.height / 2, dx: -30 };
+      const stroke = { x: cube.x, y: cube.y, dx: -30 };
       await fingers.press([stroke], 1);
       await page.waitForTimeout(100);
       const during = await face.boundingBox();

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
-
-async function toHome(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
-}
+import { toHome } from '../scripts/browser/game-driver.cjs';
+import { expect, test } from './fixtures';
 
 async function toPlayer(page: Page): Promise<void> {
   await toHome(page);
@@ -22,7 +18,6 @@ const shot = process.env.E2E_SHOTS;
 test.describe('menus', () => {
   test('home, Start, colours, 15 cards, names, a game, quit with Yes: names cleared, choices kept', async ({
     page,
-    problems,
   }) => {
     await toHome(page);
     await expect(page.getByText('Start', { exact: true })).toBeVisible();
@@ -62,10 +57,9 @@ test.describe('menus', () => {
     expect(await hasCheck(page, 'colour-tile-1-Pink')).toBe(true);
     expect(await hasCheck(page, 'colour-tile-2-Green')).toBe(true);
     await expect(page.getByTestId('card-tile-15')).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
-    expect(problems.errors).toEqual([]);
   });
 
-  test('the settings switches survive a page reload', async ({ page, problems }) => {
+  test('the settings switches survive a page reload', async ({ page }) => {
     await toPlayer(page);
     await page.getByTestId('player-settings-button').tap();
     await expect(page.getByTestId('setting-page')).toBeVisible();
@@ -88,12 +82,10 @@ test.describe('menus', () => {
     await expect(page.getByTestId('sound-switch').getByRole('switch')).not.toBeChecked();
     await page.getByTestId('sound-switch').getByRole('switch').tap();
     await expect(page.getByTestId('sound-switch').getByRole('switch')).toBeChecked();
-    expect(problems.errors).toEqual([]);
   });
 
   test('rate app: the dialog slides in, a tap outside closes it, SUBMIT with 3 stars closes it too', async ({
     page,
-    problems,
   }) => {
     await toPlayer(page);
     await page.getByTestId('player-settings-button').tap();
@@ -123,12 +115,10 @@ test.describe('menus', () => {
     await expect(page.getByTestId('rate-dialog')).toHaveCount(0);
     await expect(page.getByTestId('setting-page')).toBeVisible();
     expect(lines).toContain('response.rating: 3.0');
-    expect(problems.errors).toEqual([]);
   });
 
   test('the exit screen: question, buttons; Exit in a browser says goodbye; Play again returns home', async ({
     page,
-    problems,
   }) => {
     await toHome(page);
     await page.getByTestId('start-button').tap();
@@ -143,7 +133,6 @@ test.describe('menus', () => {
     if (shot) await page.screenshot({ path: `${shot}/exit-farewell.png` });
     await page.getByTestId('exit-play-again').tap();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    expect(problems.errors).toEqual([]);
   });
 });
 

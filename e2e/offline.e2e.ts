@@ -1,7 +1,11 @@
+import { Fingers, readAnswers, solveCube, targetNumber } from '../scripts/browser/game-driver.cjs';
 import { expect, openApp, test } from './fixtures';
-import { Fingers, readAnswers, solveCube, targetNumber } from './game-helpers';
 
-test.use({ serviceWorkers: 'allow' });
+test.use({
+  serviceWorkers: 'allow',
+  // With the network off, the ad configuration request fails (and falls back to the bundled copy).
+  expectedProblems: [/^console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/],
+});
 
 test.describe('installable web app', () => {
   test('links a fullscreen portrait manifest with icons', async ({ page, request }) => {
@@ -52,8 +56,6 @@ test.describe('installable web app', () => {
     // Only the ad configuration goes to the network (and falls back to the bundled copy).
     expect(failed.length).toBeGreaterThan(0);
     expect(failed.filter((path) => !path.startsWith('/AdsJson/'))).toEqual([]);
-    const offlineNotice = 'console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
-    expect(problems.errors.filter((e) => e !== offlineNotice)).toEqual([]);
     expect(problems.errors.length).toBeLessThanOrEqual(failed.length);
   });
 });

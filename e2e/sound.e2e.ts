@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { chromiumPath } from './chromium';
-import { expect, test } from './fixtures';
+import { launchChromium, blockNetwork, PHONE } from '../scripts/browser/chromium.cjs';
+import { toHome } from '../scripts/browser/game-driver.cjs';
+import { expect, test, watchProblems } from './fixtures';
 
 interface AudioProbe {
   /** Effect buffer sources started: their buffers' lengths in seconds. */
@@ -62,15 +63,9 @@ async function music(page: Page) {
   });
 }
 
-async function toHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
-}
-
 test.describe('sound', () => {
   test('the music starts after loading, quiet and looping, and a tap sounds the tap effect', async ({
     page,
-    problems,
   }) => {
     await probeAudio(page);
     await toHome(page);
@@ -86,7 +81,6 @@ test.describe('sound', () => {
     // The tap effect is the short one.
     expect(effects[0]).toBeGreaterThan(0.05);
     expect(effects[0]).toBeLessThan(0.3);
-    expect(problems.errors).toEqual([]);
   });
 
   test('at the end of the track the music goes on from the beginning', async ({ page }) => {
@@ -104,7 +98,7 @@ test.describe('sound', () => {
     expect(m?.paused).toBe(false);
   });
 
-  test('with the switches off, taps are silent and the music stays paused', async ({ page, problems }) => {
+  test('with the switches off, taps are silent and the music stays paused', async ({ page }) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('KEY_Sound', 'false');
       window.localStorage.setItem('KEY_Music', 'false');
@@ -119,32 +113,21 @@ test.describe('sound', () => {
       playing: window.__audioProbe.media.filter((m) => !m.paused).length,
     }));
     expect(probe).toEqual({ effects: [], playing: 0 });
-    expect(problems.errors).toEqual([]);
   });
 });
 
 test.describe('sound under the autoplay policy', () => {
-  test('the refused music start is caught and the music begins with the first touch', async ({
-    playwright,
-    baseURL,
-  }) => {
-    // A browser that, like a phone's, refuses audio before the first gesture.
-    const browser = await playwright.chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=document-user-activation-required'],
-    });
+  test('the refused music start is caught and the music begins with the first touch', async ({ baseURL }) => {
+    // A browser of its own that, like a phone's, refuses audio before the first gesture: the same
+    // network block and error watch as the fixture's, on its own page.
+    const browser = await launchChromium('document-user-activation-required');
     try {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 690 },
-        hasTouch: true,
-        isMobile: true,
-      });
-      await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+      const context = await browser.newContext({ ...PHONE });
+      await blockNetwork(context);
       const page = await context.newPage();
+      const problems = watchProblems(page);
       const lines: string[] = [];
-      const errors: string[] = [];
-      page.on('console', (m) => (m.type() === 'error' ? errors : lines).push(m.text()));
-      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (m) => lines.push(m.text()));
       await probeAudioInPage(page, baseURL + '/');
       await page.goto(baseURL + '/');
       // No Playwright script may touch the page before the refusal: even a query counts as a gesture.
@@ -154,7 +137,7 @@ test.describe('sound under the autoplay policy', () => {
       await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
       await page.getByTestId('home-screen').tap({ position: { x: 20, y: 400 } });
       await expect.poll(async () => (await music(page))?.paused, { timeout: 5_000 }).toBe(false);
-      expect(errors).toEqual([]);
+      expect(problems.errors).toEqual([]);
     } finally {
       await browser.close();
     }

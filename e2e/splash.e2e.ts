@@ -1,10 +1,10 @@
-import { adsDocument, appErrors, openWithSimulator, serveConfig, slotHeight } from './adsHelpers';
+import { adsDocument, openWithSimulator, serveConfig, slotHeight } from './adsHelpers';
 import { expect, openApp, test } from './fixtures';
 
 const shots = process.env.E2E_SHOTS;
 
 test.describe('splash screen', () => {
-  test('shows the logo over the background, then the home screen replaces it', async ({ page, problems }) => {
+  test('shows the logo over the background, then the home screen replaces it', async ({ page }) => {
     await openApp(page);
     const logo = page.getByTestId('splash-logo');
     await expect(logo).toBeVisible();
@@ -19,12 +19,10 @@ test.describe('splash screen', () => {
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     // Without the simulator the web build has no ads: the banner slot is collapsed.
     await expect.poll(() => slotHeight(page, 'banner-slot')).toBe(0);
-    expect(problems.errors).toEqual([]);
   });
 
   test('the launch ad of the local document shows first, and home follows only once it is closed', async ({
     page,
-    problems,
   }) => {
     await openWithSimulator(page);
     const ad = page.getByTestId('ad-sim-app-open');
@@ -35,7 +33,6 @@ test.describe('splash screen', () => {
     await page.getByTestId('ad-sim-close').tap();
     await expect(ad).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    expect(problems.errors).toEqual([]);
   });
 
   test('a launch ad that fails to load still leads to home', async ({ page }) => {
@@ -65,17 +62,19 @@ test.describe('splash screen', () => {
     ['a failed connection', (route) => route.abort('connectionrefused')],
     ['nothing at all', () => {}],
   ];
-  for (const [name, answer] of answers) {
-    test(`a configuration server answering ${name} still leads to home, with the asset copy's ads`, async ({
-      page,
-      problems,
-    }) => {
-      await serveConfig(page, answer);
-      await openWithSimulator(page);
-      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-      // The asset copy turns banners on: the simulator fills the slot.
-      await expect(page.getByTestId('ad-sim-banner')).toBeVisible();
-      expect(appErrors(problems.errors)).toEqual([]);
-    });
-  }
+  test.describe('with a failing configuration server', () => {
+    // The browser notes each failed configuration request in the console; the app itself reports nothing.
+    test.use({ expectedProblems: [/^console: Failed to load resource/] });
+    for (const [name, answer] of answers) {
+      test(`a configuration server answering ${name} still leads to home, with the asset copy's ads`, async ({
+        page,
+      }) => {
+        await serveConfig(page, answer);
+        await openWithSimulator(page);
+        await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+        // The asset copy turns banners on: the simulator fills the slot.
+        await expect(page.getByTestId('ad-sim-banner')).toBeVisible();
+      });
+    }
+  });
 });

@@ -2,8 +2,8 @@
 // for 5 s, against the same game screen left idle in the same run.
 import { pathToFileURL } from 'node:url';
 
-import { cube, newPhone, openBrowser, stroke, toGame } from './game-driver.mjs';
-import { percentile } from './lib.mjs';
+import { peekCube, startGame } from '../browser/game-driver.cjs';
+import { newPhone, openBrowser, percentile } from './lib.mjs';
 
 const SECONDS = 5;
 const FRAME = 1000 / 60;
@@ -38,15 +38,15 @@ function figures(gaps) {
 }
 
 /** Both players turning cubes continuously, each finger on its own board. */
-async function swipeBoth(page, cdp, ms) {
+async function swipeBoth(page, fingers, ms) {
   const end = Date.now() + ms;
   let i = 0;
   while (Date.now() < end) {
     const q = i % 4;
-    const [a, b] = await Promise.all([cube(page, 1, q), cube(page, 2, (q + 1) % 4)]);
+    const [a, b] = await Promise.all([peekCube(page, 1, q), peekCube(page, 2, (q + 1) % 4)]);
     if (!a || !b) break; // a board was completed by chance
     const dir = i % 8 < 4 ? -1 : 1;
-    await stroke(cdp, [
+    await fingers.stroke([
       { x: a.x, y: a.y, dx: dir * a.box.width * 0.6 },
       { x: b.x, y: b.y, dx: dir * b.box.width * 0.6 },
     ]);
@@ -58,8 +58,8 @@ async function swipeBoth(page, cdp, ms) {
 export async function run(ctx = {}) {
   const { browser, server, close } = await openBrowser(ctx);
   try {
-    const { page, cdp } = await newPhone(browser);
-    await toGame(page, server.url);
+    const { page, cdp, fingers } = await newPhone(browser);
+    await startGame(page, { url: server.url });
     await page.waitForTimeout(1500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -68,7 +68,7 @@ export async function run(ctx = {}) {
     const idle = figures(await stopFrames(page));
 
     await startFrames(page);
-    const strokes = await swipeBoth(page, cdp, SECONDS * 1000);
+    const strokes = await swipeBoth(page, fingers, SECONDS * 1000);
     const busy = figures(await stopFrames(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

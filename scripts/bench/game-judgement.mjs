@@ -3,13 +3,13 @@
 // painted (then it is drawn in that very frame).
 import { pathToFileURL } from 'node:url';
 
-import { cube, newPhone, openBrowser, stroke, toGame } from './game-driver.mjs';
-import { median, percentile } from './lib.mjs';
+import { peekCube, startGame } from '../browser/game-driver.cjs';
+import { median, newPhone, openBrowser, percentile } from './lib.mjs';
 
 const SWIPES = 30;
 const FRAME = 1000 / 60;
 
-async function measure(page, cdp, rate) {
+async function measure(page, cdp, fingers, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.evaluate(() => {
     const lags = [];
@@ -46,9 +46,9 @@ async function measure(page, cdp, rate) {
     );
   });
   for (let i = 0; i < SWIPES; i++) {
-    const c = await cube(page, 2, i % 4);
+    const c = await peekCube(page, 2, i % 4);
     if (!c) break;
-    await stroke(cdp, [{ x: c.x, y: c.y, dx: -c.box.width * 0.6 }]);
+    await fingers.stroke([{ x: c.x, y: c.y, dx: -c.box.width * 0.6 }]);
     await page.waitForTimeout(450);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -60,10 +60,10 @@ export async function run(ctx = {}) {
   try {
     const rows = [];
     for (const rate of [1, 4]) {
-      const { page, cdp, context } = await newPhone(browser);
-      await toGame(page, server.url);
+      const { page, cdp, fingers, context } = await newPhone(browser);
+      await startGame(page, { url: server.url });
       await page.waitForTimeout(1000);
-      const lags = await measure(page, cdp, rate);
+      const lags = await measure(page, cdp, fingers, rate);
       await context.close();
       const ms = lags.map((l) => l.ms);
       const sameFrame = lags.filter((l) => l.frames === 0).length / Math.max(1, lags.length);

@@ -2,7 +2,8 @@
 // ended through its result dialog's Home, against the heap after the tenth.
 import { pathToFileURL } from 'node:url';
 
-import { newGameFromHome, newPhone, openBrowser, playGame, toGame } from './game-driver.mjs';
+import { newGameFromHome, playGame, startGame } from '../browser/game-driver.cjs';
+import { newPhone, openBrowser } from './lib.mjs';
 
 const GAMES = Number(process.env.GAME_BENCH_GAMES ?? 10);
 
@@ -23,15 +24,15 @@ async function homeFromResult(page) {
 export async function run(ctx = {}) {
   const { browser, server, close } = await openBrowser(ctx);
   try {
-    const { page, cdp } = await newPhone(browser);
-    await toGame(page, server.url, ['Alexandra', 'Bob']);
-    await playGame(page, cdp);
+    const { page, cdp, fingers } = await newPhone(browser);
+    await startGame(page, { url: server.url, names: ['Alexandra', 'Bob'] });
+    await playGame(page, fingers);
     await homeFromResult(page);
     const first = await heapMB(cdp);
     const trend = [first];
     for (let game = 2; game <= GAMES; game++) {
-      await newGameFromHome(page, ['Alexandra', 'Bob']);
-      await playGame(page, cdp);
+      await newGameFromHome(page, { names: ['Alexandra', 'Bob'] });
+      await playGame(page, fingers);
       await homeFromResult(page);
       trend.push(await heapMB(cdp));
     }

@@ -1,78 +1,36 @@
-// Shared pieces of the benchmarks: Chromium, a static server, export builds, and the result table.
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+// Shared pieces of the benchmarks: a served export in the browser tests' Chromium, export builds,
+// and the result table.
+import { spawn } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { blockNetwork, launchChromium, PHONE } from '../browser/chromium.cjs';
+import { Fingers } from '../browser/game-driver.cjs';
+import { serveDir } from '../serve.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..', '..');
 
-export function chromiumPath() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
+/** A served export and a browser, closed together; the export is the bench build or BENCH_DIST. */
+export async function openBrowser(ctx = {}) {
+  const dir = process.env.BENCH_DIST ?? ctx.appDir ?? join(ROOT, 'bench', 'out', 'app');
+  const server = await serveDir(dir);
+  const browser = await launchChromium();
+  return {
+    server,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
 }
 
-export async function launchChromium() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-}
-
-export function chromiumVersion() {
-  try {
-    return execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
-  } catch {
-    return 'unknown';
-  }
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-};
-
-/** Serves a folder on a free loopback port; resolves to { url, close }. */
-export async function serveDir(dir) {
-  const root = resolve(dir);
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = join(root, normalize('/' + path));
-    if (!file.startsWith(root)) return res.writeHead(404).end();
-    try {
-      if (!(await stat(file)).isFile()) throw new Error('dir');
-    } catch {
-      file = join(root, 'index.html');
-    }
-    const body = await readFile(file);
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
-  });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) };
+/** A fresh offline phone in `browser`: its page, a DevTools session and fingers on it. */
+export async function newPhone(browser) {
+  const context = await browser.newContext({ ...PHONE });
+  await blockNetwork(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp, fingers: new Fingers(cdp) };
 }
 
 /** Runs a command in the project, inheriting nothing but errors. */
@@ -107,11 +65,6 @@ export function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   const idx = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
   return sorted[idx];
-}
-
-/** Blocks every request that does not go to loopback. */
-export async function offline(context) {
-  await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
 }
 
 /** Prints rows { name, value, reference, goal } as one table. */

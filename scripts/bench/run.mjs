@@ -5,7 +5,8 @@ import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 
 import { buildAll } from './build.mjs';
-import { chromiumVersion, printTable } from './lib.mjs';
+import { chromiumVersion } from '../browser/chromium.cjs';
+import { printTable } from './lib.mjs';
 
 const NOT_BENCHES = new Set(['lib.mjs', 'run.mjs', 'build.mjs']);
 const dir = import.meta.dirname;

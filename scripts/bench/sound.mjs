@@ -6,7 +6,7 @@
 //   BENCH_APP_DIR=folder node scripts/bench/sound.mjs   measures an existing export
 import { pathToFileURL } from 'node:url';
 
-import { launchChromium, median, offline, percentile, serveDir } from './lib.mjs';
+import { median, newPhone, openBrowser, percentile } from './lib.mjs';
 
 const TAPS = 50;
 const FRAME_MS = 1000 / 60;
@@ -39,16 +39,9 @@ function instrument() {
 }
 
 async function measure(appDir) {
-  const browser = await launchChromium();
-  const server = await serveDir(appDir);
+  const { browser, server, close } = await openBrowser({ appDir });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 690 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    await offline(context);
-    const page = await context.newPage();
+    const { context, page } = await newPhone(browser);
     await page.addInitScript(instrument);
     await page.goto(server.url + '/');
     await page.getByTestId('start-button').waitFor({ timeout: 30_000 });
@@ -99,8 +92,7 @@ async function measure(appDir) {
     await context.close();
     return { appDelays, refDelays: refDelays.filter((d) => Number.isFinite(d)) };
   } finally {
-    await server.close();
-    await browser.close();
+    await close();
   }
 }
 

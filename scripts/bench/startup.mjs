@@ -2,17 +2,15 @@
 // splash to home against the 3 s the splash always waits.
 import { pathToFileURL } from 'node:url';
 
-import { launchChromium, median, offline, serveDir } from './lib.mjs';
+import { blockNetwork, launchChromium, PHONE } from '../browser/chromium.cjs';
+import { serveDir } from '../serve.mjs';
+import { median } from './lib.mjs';
 
 const RUNS = 5;
 
 async function timeToVisible(browser, url, selector, { configDoc } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await offline(context);
+  const context = await browser.newContext({ ...PHONE });
+  await blockNetwork(context);
   if (configDoc) {
     await context.route(/\/AdsJson\//, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(configDoc) }),
@@ -80,9 +78,9 @@ export async function run({ appDir, bareDir }) {
       },
     ];
   } finally {
+    await browser.close();
     await app.close();
     await bare.close();
-    await browser.close();
   }
 }
 
