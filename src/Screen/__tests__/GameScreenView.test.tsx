@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { renderInStack } from '../../../jest/screensHarness';
 import { SOUNDTYPE } from '@/util/ClsSound';
+import * as Common from '@/util/Common';
 import { captureDebugLines } from '@/util/debugLog';
 import { initialGameGlobals, type GameSettings } from '@/util/GameGlobals';
 import { seededRng } from '@/util/random';
 
-import { GameScreenView } from '../GameScreen';
+import { GameScreen, GameScreenView } from '../GameScreen';
 import { _GameScreenState } from '../game/GameScreenState';
 
 // The view renders the bundled pictures, with an empty banner slot.
@@ -197,5 +199,41 @@ describe('game screen view', () => {
     expect(screen.queryByTestId('quit-dialog')).toBeNull();
     expect(state.timer).not.toBeNull();
     state.dispose();
+  });
+});
+
+describe('game screen route', () => {
+  beforeEach(() => Common.ansList.push(...ANS));
+  afterEach(() => Common.ansList.splice(0));
+
+  function faceColours(testID: string): string[] {
+    const faces: string = screen.getByTestId(testID).props.dataSet.faces;
+    return [...new Set(faces.split(',').map((p) => p.split('/')[1]))];
+  }
+
+  it('plays with the settings that came with the route, and leaves nothing running once closed', () => {
+    const { nav, routeNames } = renderInStack('Player', { Game: GameScreen }, ['Home']);
+    act(() =>
+      nav.current!.navigate('Game', {
+        playerOneName: 'Ada',
+        playerTwoName: '',
+        playerOneColor: 'Green',
+        playerTwoColor: 'Pink',
+        totalCards: 25,
+      }),
+    );
+    expect(screen.getByTestId('player-score-1')).toHaveTextContent('Win 25 / 0');
+    expect(screen.getByTestId('player-name-1')).toHaveTextContent('Ada');
+    for (const q of [0, 1, 2, 3]) {
+      expect(faceColours('board-1-' + q + '-square')).toEqual(['Green']);
+      expect(faceColours('board-2-' + q + '-square')).toEqual(['Pink']);
+    }
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('clock-text')).toHaveTextContent('00 : 00 : 01');
+    act(() => nav.current!.goBack());
+    expect(routeNames()).toEqual(['Home', 'Player']);
+    // Once the last frames of the pagers have run, no clock or pending step is left.
+    act(() => jest.advanceTimersByTime(20));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
