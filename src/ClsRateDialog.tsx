@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { launcher } from '@/platform/launcher';
 import { AppText } from '@/components/AppText';
@@ -73,7 +73,11 @@ export function ClsRateDialog({ close }: { close: () => void }) {
       }
       description={
         <View style={styles.description}>
-          <AppText style={[styles.dark, styles.centreText, { fontSize: u.sp(14) }]}>
+          <AppText
+            textBreakStrategy="balanced"
+            lineBreakStrategyIOS="standard"
+            style={[styles.dark, styles.centreText, balancedLines, { fontSize: u.sp(14) }]}
+          >
             {'Give us quick rating so we know,\nif you like it!!'}
           </AppText>
           <View style={styles.divider} />
@@ -94,6 +98,9 @@ export function ClsRateDialog({ close }: { close: () => void }) {
     />
   );
 }
+
+// Where a line must wrap, its words are shared evenly between the lines (no word left alone).
+const balancedLines = Platform.select({ web: { textWrap: 'balance' } as unknown as TextStyle, default: {} });
 
 const styles = StyleSheet.create({
   title: { alignItems: 'center' },

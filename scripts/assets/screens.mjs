@@ -214,7 +214,8 @@ const SET_ORDER = ['Blue', 'Green', 'Pink', 'Yellow'];
 function title(root) {
   const [c, ctx] = canvas(900, 300);
   const f = font(root, 'IntroBold');
-  const text = 'Tovanti';
+  // In capitals: the font's lowercase n is not drawn as a capital, as its other small letters are.
+  const text = 'TOVANTI';
   const spacing = 6;
   // As large as fits the canvas with room for the outline.
   const size = Math.min(220, (220 * 800) / textWidth(f, text, 220, spacing));

@@ -11,7 +11,8 @@ import { useUnits } from '@/hooks/ScreenUnits';
 
 import { ExitScreenState } from './ExitScreenState';
 
-// The buttons keep their size on every screen; their labels grow with it only as far as they fit.
+// The buttons keep their size on every phone (three of them fit across the narrowest one); their
+// labels grow with the screen only as far as they fit.
 const LABEL_MAX = 22;
 
 /** "Are you sure you want to exit the app?" with Cancel, Exit and Rate Us. */
@@ -22,13 +23,17 @@ export function ExitScreen() {
   const state = useOwnedState(created);
   const screen: Common.Closable = { goBack: () => navigation.goBack() };
 
-  const button = (testID: string, label: string, onPress: () => void, width = 95) => (
+  const button = (testID: string, label: string, onPress: () => void, width = 95, maxShare = 0.29) => (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { width, borderRadius: u.r(20) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { width: Math.min(width, u.sw(maxShare)), borderRadius: u.r(20) },
+        pressed && styles.pressed,
+      ]}
     >
       <AppText numberOfLines={1} style={[styles.buttonText, { fontSize: Math.min(u.sp(19), LABEL_MAX) }]}>
         {label}
@@ -52,7 +57,7 @@ export function ExitScreen() {
               See you next time!
             </AppText>
           </View>
-          {button('exit-play-again', 'Play again', () => state.playAgain(screen), 160)}
+          {button('exit-play-again', 'Play again', () => state.playAgain(screen), 160, 0.8)}
         </View>
       ) : (
         <View style={styles.upper}>

@@ -13,6 +13,9 @@ import { useBackButtonWillPop, useSystemBackWhile } from '@/hooks/useSystemBack'
 
 import { SettingPageState } from './SettingPageState';
 
+/** Share of the panel's width taken by its rim on each side. */
+const PANEL_RIM = 0.08;
+
 /** Music and sound switches, rate, share, more apps and back. */
 export function SettingPage() {
   const u = useUnits();
@@ -30,18 +33,19 @@ export function SettingPage() {
     const on = kind === 'music' ? state.musicOn : state.soundOn;
     const label = kind === 'music' ? 'Music' : 'Sound';
     const icon = `assets/GameImg/${kind}${on ? 'On' : 'Off'}.png`;
+    // Radius units: the icon stays round and the pair stays inside the panel's rim on tall phones.
     return (
       <View style={styles.group}>
         <AppText style={[styles.label, { fontSize: u.r(20) }]}>{label}</AppText>
-        <View style={{ height: u.h(10) }} />
+        <View style={{ height: u.r(10) }} />
         <View style={styles.switchRow}>
           <AssetPicture
             testID={`${kind}-icon-${on ? 'on' : 'off'}`}
             path={icon}
-            style={{ width: u.h(35), height: u.h(35) }}
+            style={{ width: u.r(35), height: u.r(35) }}
           />
-          <View style={{ width: u.h(10) }} />
-          <View style={[styles.centre, { width: u.h(40), height: u.h(30) }]}>
+          <View style={{ width: u.r(10) }} />
+          <View style={[styles.centre, { width: u.r(40), height: u.r(30) }]}>
             <Switch
               testID={`${kind}-switch`}
               // A switch carries its own switch role and checked state.
@@ -51,7 +55,7 @@ export function SettingPage() {
               trackColor={{ true: Common.themeColor, false: 'rgba(0,0,0,0.38)' }}
               thumbColor={on ? '#F9A825' : '#FAFAFA'}
               {...{ activeThumbColor: '#F9A825' }}
-              style={{ transform: [{ scale: u.h(30) / 31 }] }}
+              style={{ transform: [{ scale: u.r(30) / 31 }] }}
             />
           </View>
         </View>
@@ -81,9 +85,10 @@ export function SettingPage() {
       <View style={styles.flex} />
       <AssetBackground
         path="assets/GameImg/ModeFrame.png"
+        testID="setting-panel"
         style={[styles.panel, { width: u.sw(0.7), height: u.sh(0.6) }]}
       >
-        <View style={styles.toggles}>
+        <View style={[styles.toggles, { paddingHorizontal: u.sw(0.7) * PANEL_RIM }]}>
           {toggle('music')}
           {toggle('sound')}
         </View>

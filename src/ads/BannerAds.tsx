@@ -7,7 +7,7 @@ import { useOwnedState } from '@/state/StateBase';
 
 import { BANNER_HEIGHT, BannerAdsState } from './BannerAdsState';
 
-/** Banner slot: 50 high from the start, the banner centred once loaded, nothing when off or failed. */
+/** Banner slot: 50 high from the start when on, the banner centred once loaded, nothing when off or failed. */
 export function BannerAds() {
   const [created] = useState(() => new BannerAdsState());
   const state = useOwnedState(created, () => {

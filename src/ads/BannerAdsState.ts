@@ -13,7 +13,7 @@ export function realText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
-/** State of one banner slot: 50 high from the start, the banner once loaded, 0 when off or failed. */
+/** State of one banner slot: 50 high from the start when on, the banner once loaded, 0 when off or failed. */
 export class BannerAdsState extends StateBase {
   _isLoaded = false;
   /** Size of the loaded banner's platform view, or null. */
@@ -27,17 +27,21 @@ export class BannerAdsState extends StateBase {
     private readonly available: boolean = viewAdsAvailable,
   ) {
     super();
-    // Where no ads exist at all the strip never opens, so the screen does not jump.
-    if (!available) this._minHeight = 0;
+    // Decided before the first frame: a slot that cannot show a banner (no ads here, or switched off
+    // by the configuration) never opens, one that will show it reserves its height at once.
+    const m = this.model();
+    if (!available || !switchOn(m, m.ad_banner)) this._minHeight = 0;
   }
 
   loadBanner(): void {
     if (this._bannerAd !== null) return;
     const model = this.model();
     if (!this.available || !switchOn(model, model.ad_banner)) {
-      this.setState(() => {
-        this._minHeight = 0;
-      });
+      if (this._minHeight !== 0) {
+        this.setState(() => {
+          this._minHeight = 0;
+        });
+      }
       return;
     }
     this.setState(() => {

@@ -39,13 +39,19 @@ export function computeUnits(width: number, height: number): Units {
   };
 }
 
+/** A window whose shorter side is below this is a phone's. */
+export const PHONE_SHORT_SIDE = 600;
+
 /**
- * The app's frame inside a window: the whole window on a phone; on a screen wider than the design's
- * portrait ratio (a desktop browser), the largest centred frame of that ratio.
+ * The app's frame inside a window. A phone held upright, at any ratio, gets the whole window. Any
+ * other window (a tablet, a desktop browser, a phone turned on its side) shows the portrait app
+ * whole: the largest centred frame of the design's ratio, at the window's full height, so that the
+ * two boards keep facing the phone's short edges and width and height units stay equal.
  */
-export function frameSize(windowWidth: number, windowHeight: number, letterbox: boolean) {
+export function frameSize(windowWidth: number, windowHeight: number, fitPortrait: boolean) {
   const ratio = DESIGN_WIDTH / DESIGN_HEIGHT;
-  if (!letterbox || windowHeight <= 0 || windowWidth / windowHeight <= ratio) {
+  const portraitPhone = windowWidth <= windowHeight && windowWidth < PHONE_SHORT_SIDE;
+  if (!fitPortrait || windowHeight <= 0 || portraitPhone || windowWidth / windowHeight <= ratio) {
     return { width: windowWidth, height: windowHeight };
   }
   return { width: Math.round(windowHeight * ratio), height: windowHeight };

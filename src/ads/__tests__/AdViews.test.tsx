@@ -36,14 +36,26 @@ describe('BannerAdsState', () => {
     ['configuration not loaded', {}],
     ['ad_banner "01"', { ad_banner: '01' }],
     ['is_ad_show false', { ad_banner: '1', is_ad_show: false }],
-  ])('%s: no request and the slot collapses', (_n, config) => {
+  ])('%s: the slot is 0 high from the start and nothing is requested', (_n, config) => {
     const s = new BannerAdsState(model(config));
     const rebuild = jest.fn();
     s.subscribe(rebuild);
-    expect(s._minHeight).toBe(50);
+    expect(s._minHeight).toBe(0);
     s.loadBanner();
     expect(s._minHeight).toBe(0);
     expect(s._bannerAd).toBeNull();
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  it('a configuration switched off after the slot opened closes it when the banner is asked for', () => {
+    const config = new AdModel().fromJson({ ad_banner: '1' });
+    const s = new BannerAdsState(() => config);
+    const rebuild = jest.fn();
+    s.subscribe(rebuild);
+    expect(s._minHeight).toBe(50);
+    config.ad_banner = '0';
+    s.loadBanner();
+    expect([s._minHeight, s._bannerAd]).toEqual([0, null]);
     expect(rebuild).toHaveBeenCalledTimes(1);
   });
 
@@ -191,10 +203,11 @@ describe('BannerAds view', () => {
     jest.useRealTimers();
   });
 
-  it('collapses at once while the configuration has no banner', async () => {
+  it('is 0 high from the first frame while the configuration has no banner', async () => {
     jest.useFakeTimers();
     ClsAdMob.myAdModel = new AdModel();
     render(<BannerAds />);
+    expect(height()).toBe(0);
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

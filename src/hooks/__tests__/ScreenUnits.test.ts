@@ -18,11 +18,16 @@ describe('screen units', () => {
   );
 
   it.each([
-    ['a phone in portrait fills the window', 390, 844, true, { width: 390, height: 844 }],
+    ['a tall phone fills the window', 390, 844, true, { width: 390, height: 844 }],
+    ['a 16:9 phone fills the window', 320, 568, true, { width: 320, height: 568 }],
+    ['a wide 16:9 phone fills the window', 360, 640, true, { width: 360, height: 640 }],
+    ['a square small window fills it', 500, 500, true, { width: 500, height: 500 }],
+    ['a portrait tablet gets a full-height portrait frame', 768, 1024, true, { width: 534, height: 1024 }],
     ['a desktop window gets a centred portrait frame', 1200, 690, true, { width: 360, height: 690 }],
-    ['a device never letterboxes', 1200, 690, false, { width: 1200, height: 690 }],
+    ['a phone on its side shows the portrait app whole', 690, 360, true, { width: 188, height: 360 }],
+    ['a device never fits a frame', 1200, 690, false, { width: 1200, height: 690 }],
     ['exactly the design ratio fills the window', 720, 1380, true, { width: 720, height: 1380 }],
-  ])('%s', (_name, w, h, letterbox, expected) => {
-    expect(frameSize(w, h, letterbox)).toEqual(expected);
+  ])('%s', (_name, w, h, fitPortrait, expected) => {
+    expect(frameSize(w, h, fitPortrait)).toEqual(expected);
   });
 });
