@@ -1,6 +1,7 @@
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { ansList } from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
+import { errorText } from '@/util/errorText';
 import { readTextAsset, type TextAssetReader } from '@/services/textAssets';
 
 import { PICTURE_COUNT } from './game/CardDeck';
@@ -27,7 +28,7 @@ export async function getDataMethod(
     }
     debugLog(target);
   } catch (e) {
-    debugLog('Error== ' + (e instanceof Error ? e.message : String(e)));
+    debugLog('Error== ' + errorText(e));
   }
 }
 

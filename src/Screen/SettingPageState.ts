@@ -1,10 +1,7 @@
 import { session } from '@/Session';
-import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
+import { ClsSound, KEY_MUSIC, KEY_SOUND, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
 import { StateBase } from '@/state/StateBase';
-
-export const KEY_SOUND = 'KEY_Sound';
-export const KEY_MUSIC = 'KEY_Music';
 
 /** The persisted switches, as this page reads and writes them. */
 export interface SwitchStore {

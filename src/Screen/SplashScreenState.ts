@@ -10,6 +10,7 @@ import type { ConsentSdk, TrackingSdk } from '@/platform/ads/ads.types';
 import { settings } from '@/settings';
 import { ClsSound } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
+import { errorText } from '@/util/errorText';
 import { readTextAsset, type TextAssetReader } from '@/services/textAssets';
 import { StateBase } from '@/state/StateBase';
 
@@ -73,10 +74,6 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * The start-up flow behind the splash screen: sound, tracking status, consent, the ad configuration,
  * app-open ads and the first interstitial, then the home screen.
@@ -102,7 +99,7 @@ export class SplashScreenState extends StateBase {
     try {
       this.deps.sound.init(() => this.deps.sound.playMusic());
     } catch (e) {
-      debugLog('Error== sound: ' + message(e));
+      debugLog('Error== sound: ' + errorText(e));
     }
   }
 
@@ -110,7 +107,7 @@ export class SplashScreenState extends StateBase {
   afterFirstFrame(): void {
     if (this.started) return;
     this.started = true;
-    this.initPlugin().catch((e: unknown) => debugLog('Error== start-up: ' + message(e)));
+    this.initPlugin().catch((e: unknown) => debugLog('Error== start-up: ' + errorText(e)));
   }
 
   private goHome = (): void => {
@@ -120,7 +117,7 @@ export class SplashScreenState extends StateBase {
     try {
       this.replaceWithHome();
     } catch (e) {
-      debugLog('Error== home: ' + message(e));
+      debugLog('Error== home: ' + errorText(e));
     }
   };
 
@@ -132,11 +129,11 @@ export class SplashScreenState extends StateBase {
         try {
           await this.deps.tracking.getStatus();
         } catch (e) {
-          debugLog('Error== ' + message(e));
+          debugLog('Error== ' + errorText(e));
         }
       }
     } catch (e) {
-      debugLog('Error== ' + message(e));
+      debugLog('Error== ' + errorText(e));
     }
     void this.concentForm();
   }
@@ -146,7 +143,7 @@ export class SplashScreenState extends StateBase {
     const next = () => {
       if (started) return;
       started = true;
-      this.loadAdsId().catch((e: unknown) => debugLog('Error== ' + message(e)));
+      this.loadAdsId().catch((e: unknown) => debugLog('Error== ' + errorText(e)));
     };
     if (!(this.deps.now() > CONSENT_GATE)) {
       next();
@@ -156,7 +153,7 @@ export class SplashScreenState extends StateBase {
     try {
       await consent.requestInfoUpdate({ debugGeographyEea: true, testDeviceIds: this.deps.testDeviceIds });
     } catch (e) {
-      debugLog('Error==' + message(e));
+      debugLog('Error==' + errorText(e));
       next();
       return;
     }
@@ -170,10 +167,10 @@ export class SplashScreenState extends StateBase {
       const status = await consent.getConsentStatus();
       debugLog('Test==' + status);
       if (status === 'required') {
-        await consent.showForm().catch((e: unknown) => debugLog('Error==' + message(e)));
+        await consent.showForm().catch((e: unknown) => debugLog('Error==' + errorText(e)));
       }
     } catch (e) {
-      debugLog('Error==' + message(e));
+      debugLog('Error==' + errorText(e));
     }
     next();
   }
@@ -208,7 +205,7 @@ export class SplashScreenState extends StateBase {
         debugLog('Test== ad configuration answered ' + response.status);
       }
     } catch (e) {
-      debugLog('Error== ad configuration: ' + message(e));
+      debugLog('Error== ad configuration: ' + errorText(e));
     }
     try {
       if (this.deps.adMob.myAdModel.package_name == null) {
@@ -220,7 +217,7 @@ export class SplashScreenState extends StateBase {
       this.deps.listenToAppState(manager);
       this.deps.adMob.initAd();
     } catch (e) {
-      debugLog('Error== ad configuration asset: ' + message(e));
+      debugLog('Error== ad configuration asset: ' + errorText(e));
     }
   }
 }

@@ -2,6 +2,7 @@ import { appStateSdk } from '@/platform/ads/appState';
 import type { AppStateName, AppStateSdk } from '@/platform/ads/ads.types';
 import { ClsSound } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
+import { guard } from '@/util/guard';
 
 import type { AppOpenAdManager } from './AppOpenAdManager';
 
@@ -34,16 +35,4 @@ export class AppLifecycleReactor {
       guard('pause music', () => this.music.pauseMusic());
     }
   }
-}
-
-function guard(step: string, action: () => void): void {
-  try {
-    action();
-  } catch (e) {
-    debugLog('Error== ' + step + ': ' + errorText(e));
-  }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

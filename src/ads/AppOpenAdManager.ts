@@ -2,6 +2,8 @@ import { fullScreenAds } from '@/platform/ads/fullScreen';
 import type { FullScreenAd, FullScreenAdsSdk } from '@/platform/ads/ads.types';
 import { fullScreenPresence } from '@/platform/ads/presence';
 import { debugLog } from '@/util/debugLog';
+import { errorText } from '@/util/errorText';
+import { guard, once } from '@/util/guard';
 
 import { switchOn, type AdModel } from './AdModel';
 import { ClsAdMob } from './ClsAdMob';
@@ -65,7 +67,7 @@ export class AppOpenAdManager {
       run(callBack);
       return;
     }
-    const done = once(callBack);
+    const done = once('app-open callback', callBack);
     try {
       this.deps.sdk.loadAppOpen(model.admob_appopenid ?? '', {
         onLoaded: (ad) => {
@@ -116,7 +118,7 @@ export class AppOpenAdManager {
       run(callBack);
       return;
     }
-    const done = once(callBack);
+    const done = once('app-open callback', callBack);
     let ended = false;
     const end = (): boolean => {
       if (ended) return false;
@@ -154,23 +156,5 @@ export class AppOpenAdManager {
 }
 
 function run(callBack: (() => void) | undefined): void {
-  if (!callBack) return;
-  try {
-    callBack();
-  } catch (e) {
-    debugLog('Error== app-open callback: ' + errorText(e));
-  }
-}
-
-function once(callBack: (() => void) | undefined): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    run(callBack);
-  };
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  if (callBack) guard('app-open callback', callBack);
 }

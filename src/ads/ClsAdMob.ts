@@ -1,6 +1,8 @@
 import { fullScreenAds } from '@/platform/ads/fullScreen';
 import type { FullScreenAd, FullScreenAdsSdk } from '@/platform/ads/ads.types';
 import { debugLog } from '@/util/debugLog';
+import { errorText } from '@/util/errorText';
+import { once } from '@/util/guard';
 
 import { AdModel, switchOn } from './AdModel';
 
@@ -58,7 +60,7 @@ export class InterstitialService {
   }
 
   showFullAds(continuation: () => void, { ignorCnt = false }: ShowFullAdsOptions = {}): void {
-    const proceed = once(continuation);
+    const proceed = once('ad continuation', continuation);
     if (!this.enabled) {
       proceed();
       return;
@@ -114,19 +116,6 @@ export class InterstitialService {
   }
 }
 
-function once(action: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    try {
-      action();
-    } catch (e) {
-      debugLog('Error== ad continuation: ' + errorText(e));
-    }
-  };
-}
-
 const shared = new InterstitialService(fullScreenAds);
 
 /** The app's interstitial service. */
@@ -153,8 +142,4 @@ export class ClsAdMob {
 
 export function showFullAds(continuation: () => void, options: ShowFullAdsOptions = {}): void {
   ClsAdMob.showFullAds(continuation, options);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

@@ -5,6 +5,8 @@ import { audioDevice } from '@/platform/audio';
 import type { AudioAsset, AudioDevice, EffectPool, MusicPlayer } from '@/platform/audio.types';
 import { assetSource } from '@/util/AssetRegistry';
 import { debugLog } from '@/util/debugLog';
+import { errorText } from '@/util/errorText';
+import { guard } from '@/util/guard';
 
 export enum SOUNDTYPE {
   Click = 'SOUNDTYPE.Click',
@@ -67,7 +69,7 @@ export class SoundService {
       return;
     }
     this.started = true;
-    this.start(onReady).catch((e: unknown) => debugLog('Error== sound init: ' + describe(e)));
+    this.start(onReady).catch((e: unknown) => debugLog('Error== sound init: ' + errorText(e)));
   }
 
   private async start(onReady?: () => void): Promise<void> {
@@ -94,7 +96,7 @@ export class SoundService {
     if (this.switchOn(KEY_SOUND)) {
       const id = this.musicPLayer.get(type);
       if (!this.effectPool || id === undefined) return;
-      this.guard('play ' + type, () => this.effectPool?.play(id, { loop: 0, rate: 1.0 }));
+      guard('sound play ' + type, () => this.effectPool?.play(id, { loop: 0, rate: 1.0 }));
     } else {
       this.pauseSound(type);
     }
@@ -103,7 +105,7 @@ export class SoundService {
   pauseSound(type: SOUNDTYPE): void {
     const id = this.musicPLayer.get(type);
     if (!this.effectPool || id === undefined) return;
-    this.guard('pause ' + type, () => this.effectPool?.pause(id));
+    guard('sound pause ' + type, () => this.effectPool?.pause(id));
   }
 
   /** Starts the music, or restarts it from the beginning when it is playing. */
@@ -111,7 +113,7 @@ export class SoundService {
     if (this.switchOn(KEY_MUSIC)) {
       const player = this.audioPLayer.get(SOUNDTYPE.GameSound);
       if (!player) return;
-      this.guard('music', () => {
+      guard('sound music', () => {
         if (player.playing) player.seekTo(0);
         player.play();
       });
@@ -123,7 +125,7 @@ export class SoundService {
   pauseMusic(): void {
     const player = this.audioPLayer.get(SOUNDTYPE.GameSound);
     if (!player) return;
-    this.guard('pause music', () => player.pause());
+    guard('sound pause music', () => player.pause());
   }
 
   private switchOn(key: string): boolean {
@@ -131,22 +133,10 @@ export class SoundService {
       return this.deps.readSwitch(key) !== false;
     } catch (e) {
       // The store not being open yet must not silence the game for good.
-      debugLog('Error== ' + key + ': ' + describe(e));
+      debugLog('Error== ' + key + ': ' + errorText(e));
       return true;
     }
   }
-
-  private guard(what: string, work: () => void): void {
-    try {
-      work();
-    } catch (e) {
-      debugLog('Error== sound ' + what + ': ' + describe(e));
-    }
-  }
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The process-wide sound service. */

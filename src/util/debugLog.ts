@@ -1,3 +1,5 @@
+import { errorText } from './errorText';
+
 type Sink = (line: string) => void;
 
 const consoleSink: Sink = (line) => console.log(line);
@@ -9,7 +11,7 @@ export function debugLog(...parts: unknown[]): void {
 }
 
 function safeText(value: unknown): string {
-  if (value instanceof Error) return value.message;
+  if (value instanceof Error) return errorText(value);
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInStack } from '../../../jest/screensHarness';
 import { ClsAdMob } from '@/ads/ClsAdMob';
 import { session } from '@/Session';
-import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
+import { ClsSound, KEY_MUSIC, KEY_SOUND, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
 import { captureDebugLines } from '@/util/debugLog';
 
 import { SettingPage } from '../SettingPage';
-import { KEY_MUSIC, KEY_SOUND, SettingPageState, type SwitchStore } from '../SettingPageState';
+import { SettingPageState, type SwitchStore } from '../SettingPageState';
 
 // The ad slots load in the background; these tests are about the screens around them.
 jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));

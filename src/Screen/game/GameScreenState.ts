@@ -2,6 +2,7 @@ import { ClsAdMob, type ShowFullAdsOptions } from '@/ads/ClsAdMob';
 import * as Common from '@/util/Common';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
+import { errorText } from '@/util/errorText';
 import type { GameSettings } from '@/util/GameGlobals';
 import { defaultRng, type Rng } from '@/util/random';
 import { StateBase } from '@/state/StateBase';
@@ -207,7 +208,7 @@ export class _GameScreenState extends StateBase implements Card {
       try {
         step();
       } catch (e) {
-        debugLog('Error== game step: ' + (e instanceof Error ? e.message : String(e)));
+        debugLog('Error== game step: ' + errorText(e));
       }
     }, ms);
     this.pending.add(id);
@@ -277,7 +278,7 @@ export class _GameScreenState extends StateBase implements Card {
       const path = this.lists(player)[quadrant][i] ?? '';
       isMatch = path.includes(answerPart(this.deps.ansList, this.targetNumber, quadrant));
     } catch (e) {
-      debugLog('Error== judge: ' + (e instanceof Error ? e.message : String(e)));
+      debugLog('Error== judge: ' + errorText(e));
     }
     this.setState(() => {
       this.matched(player)[quadrant] = isMatch;
