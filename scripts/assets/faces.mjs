@@ -34,8 +34,6 @@ export const PICTURES = [
   [7, 7, 3, 4], // woozy
 ];
 
-export const PIECE_COUNTS = [7, 7, 9, 9];
-
 // ---- small drawing helpers -------------------------------------------------------------------
 
 /** Mirrors x for the right-hand side. */

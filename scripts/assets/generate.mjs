@@ -5,7 +5,7 @@
 //   node scripts/assets/generate.mjs            everything
 //   node scripts/assets/generate.mjs faces ...  only the named groups (faces, screens, sounds, registry)
 //   node scripts/assets/generate.mjs --sheet DIR   also writes a contact sheet of all faces into DIR
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,7 +20,8 @@ import { soundFiles } from './sounds.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const JPEG_QUALITY = 80;
 const QUAD = SIZE / 2;
-const FOLDERS = ['TopLeft/1_', 'TopRight/2_', 'BottomLeft/3_', 'BottomRight/4_'];
+// The quadrants' folders and piece counts, as the game reads them.
+const QUADRANTS = JSON.parse(readFileSync(path.join(ROOT, 'src', 'Screen', 'game', 'quadrants.json'), 'utf8'));
 
 function write(rel, data) {
   const file = path.join(ROOT, rel);
@@ -55,7 +56,7 @@ async function faces() {
       drawPicture(whole.getContext('2d'), pal, PICTURES[i]);
       bytes += write(`assets/AllImg/${name.toLowerCase()}${i + 1}.jpg`, await whole.encode('jpeg', JPEG_QUALITY));
       for (let q = 0; q < 4; q++) {
-        const rel = `assets/${name}/${FOLDERS[q]}${PICTURES[i][q]}.jpg`;
+        const rel = `assets/${name}/${QUADRANTS[q].folder}${PICTURES[i][q]}.jpg`;
         if (cropped.has(rel)) continue;
         cropped.add(rel);
         const part = createCanvas(QUAD, QUAD);
@@ -63,7 +64,7 @@ async function faces() {
         bytes += write(rel, await part.encode('jpeg', JPEG_QUALITY));
       }
     }
-    const expected = 7 + 7 + 9 + 9;
+    const expected = QUADRANTS.reduce((sum, q) => sum + q.count, 0);
     if (cropped.size !== expected) throw new Error(`${name}: ${cropped.size} quadrant pieces used, ${expected} needed`);
   }
   write('assets/ans.json', catalogue());

@@ -1,13 +1,13 @@
 import { debugLog } from '@/util/debugLog';
 import { defaultRng, shuffleInPlace, type Rng } from '@/util/random';
 
-/** Quadrant folders and face counts, in quadrant order: top-left, top-right, bottom-left, bottom-right. */
-export const QUADRANTS = [
-  { folder: '/TopLeft/1_', count: 7 },
-  { folder: '/TopRight/2_', count: 7 },
-  { folder: '/BottomLeft/3_', count: 9 },
-  { folder: '/BottomRight/4_', count: 9 },
-] as const;
+import quadrants from './quadrants.json';
+
+/**
+ * Quadrant folders and face counts, in quadrant order: top-left, top-right, bottom-left, bottom-right.
+ * The asset generator draws the pictures from the same file.
+ */
+export const QUADRANTS: readonly { readonly folder: string; readonly count: number }[] = quadrants;
 
 export const PICTURE_COUNT = 16;
 export const TARGET_COLOURS = ['blue', 'green', 'pink', 'yellow'] as const;
@@ -17,7 +17,7 @@ export function wholePicturePath(colourLower: string, picture: number | string):
 }
 
 export function quadrantPath(colour: string, quadrant: number, k: number): string {
-  return 'assets/' + colour + QUADRANTS[quadrant].folder + k + '.jpg';
+  return 'assets/' + colour + '/' + QUADRANTS[quadrant].folder + k + '.jpg';
 }
 
 /** The card fields of the game screen's state. */

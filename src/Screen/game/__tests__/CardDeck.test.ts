@@ -96,7 +96,7 @@ describe('listFill', () => {
     );
     playerLists(card, 1).forEach((list, q) => {
       expect(list).toHaveLength(QUADRANTS[q].count);
-      expect(list.every((p) => p.startsWith('assets/Pink' + QUADRANTS[q].folder))).toBe(true);
+      expect(list.every((p) => p.startsWith('assets/Pink/' + QUADRANTS[q].folder))).toBe(true);
     });
   });
 

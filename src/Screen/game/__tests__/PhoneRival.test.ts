@@ -1,4 +1,4 @@
-import { captureDebugLines } from '@/util/debugLog';
+import { debugLinesOfEachTest } from '../../../../jest/debugLines';
 import { seededRng, type Rng } from '@/util/random';
 import { RIVAL_STRENGTHS, type RivalStrength } from '@/util/RivalChoice';
 
@@ -11,6 +11,7 @@ import {
   type RivalView,
   type TurnDirection,
 } from '../PhoneRival';
+import { QUADRANTS } from '../CardDeck';
 
 /** One-shot timers on a clock that moves only when told to. */
 class FakeClock implements RivalClock {
@@ -66,7 +67,7 @@ interface Turn {
 }
 
 const SETTLE_MS = 330;
-const COUNTS = [7, 7, 9, 9];
+const COUNTS = QUADRANTS.map((q) => q.count);
 
 /**
  * A board that behaves like the game's: a turn moves the cube one face at once and is judged when
@@ -174,11 +175,7 @@ function distance(face: number, goal: number, n: number): number {
   return Math.min(d, n - d);
 }
 
-let debug: ReturnType<typeof captureDebugLines>;
-beforeEach(() => {
-  debug = captureDebugLines();
-});
-afterEach(() => debug.restore());
+const debug = debugLinesOfEachTest();
 
 describe('pace of each strength', () => {
   it.each([
