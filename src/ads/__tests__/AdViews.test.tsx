@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { debugLinesOfEachTest } from '../../../jest/debugLines';
 import { AdModel } from '@/ads/AdModel';
 import { BannerAds } from '@/ads/BannerAds';
 import { BannerAdsState, realText } from '@/ads/BannerAdsState';
 import { ClsAdMob } from '@/ads/ClsAdMob';
 import { NativeAdsState, nativeTemplateStyle } from '@/ads/NativeAdsState';
 import { adError, type NativeAdHandle, type NativeAdsSdk } from '@/platform/ads/ads.types';
-import { captureDebugLines } from '@/util/debugLog';
 
 function model(config: Record<string, unknown>) {
   const m = new AdModel().fromJson(config);
@@ -25,11 +25,7 @@ function handle(): NativeAdHandle & { disposed: boolean } {
   return h;
 }
 
-let debug: ReturnType<typeof captureDebugLines>;
-beforeEach(() => {
-  debug = captureDebugLines();
-});
-afterEach(() => debug.restore());
+const debug = debugLinesOfEachTest();
 
 describe('BannerAdsState', () => {
   it.each([

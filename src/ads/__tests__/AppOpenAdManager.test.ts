@@ -1,8 +1,8 @@
+import { debugLinesOfEachTest } from '../../../jest/debugLines';
 import { FakeAppState, FakeFullScreenSdk } from '@/ads/__fakes__/FakeAdsSdk';
 import { AdModel } from '@/ads/AdModel';
 import { AppLifecycleReactor } from '@/ads/AppLifecycleReactor';
 import { AppOpenAdManager, FOUR_HOURS_MS } from '@/ads/AppOpenAdManager';
-import { captureDebugLines } from '@/util/debugLog';
 
 const on = { ad_appopen: '1', admob_appopenid: 'open-1', platform: 'android' };
 
@@ -19,11 +19,7 @@ function counter() {
   return c;
 }
 
-let debug: ReturnType<typeof captureDebugLines>;
-beforeEach(() => {
-  debug = captureDebugLines();
-});
-afterEach(() => debug.restore());
+const debug = debugLinesOfEachTest();
 
 describe('AppOpenAdManager', () => {
   it.each([

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
+import { debugLinesOfEachTest } from '../../../jest/debugLines';
 import { FakeFullScreenSdk, type FakeAd } from '@/ads/__fakes__/FakeAdsSdk';
 import { AdModel } from '@/ads/AdModel';
 import { InterstitialService } from '@/ads/ClsAdMob';
-import { captureDebugLines } from '@/util/debugLog';
 
 function service(config: Record<string, unknown>) {
   const sdk = new FakeFullScreenSdk();
@@ -21,11 +21,7 @@ function opportunity(ads: InterstitialService, ignorCnt = false) {
   return runs;
 }
 
-let debug: ReturnType<typeof captureDebugLines>;
-beforeEach(() => {
-  debug = captureDebugLines();
-});
-afterEach(() => debug.restore());
+const debug = debugLinesOfEachTest();
 
 describe('ClsAdMob interstitials', () => {
   it.each([

@@ -1,9 +1,9 @@
 import * as Haptics from 'expo-haptics';
 
+import { debugLinesOfEachTest } from '../../../jest/debugLines';
 import type { HapticsDevice } from '@/platform/haptics.types';
 import { CELEBRATE_PATTERN, TAP_PATTERN, vibrationHaptics } from '@/platform/vibration';
 import { HapticFeedback } from '@/services/HapticFeedback';
-import { captureDebugLines } from '@/util/debugLog';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Heavy: 'heavy' },
@@ -25,11 +25,7 @@ function fakeDevice(): HapticsDevice & { played: string[] } {
   };
 }
 
-let debug: ReturnType<typeof captureDebugLines>;
-beforeEach(() => {
-  debug = captureDebugLines();
-});
-afterEach(() => debug.restore());
+const debug = debugLinesOfEachTest();
 
 describe('haptics follow the sound switch', () => {
   it.each([
