@@ -7,8 +7,9 @@ import { readTextAsset, type TextAssetReader } from '@/services/textAssets';
 import { PICTURE_COUNT } from './game/CardDeck';
 
 /**
- * Loads the puzzle catalogue and appends its first 16 entries to the answer table. A failure is
- * reported on the debug console; entries appended before it stay.
+ * Loads the puzzle catalogue into the answer table: entry i of the catalogue becomes entry i of the
+ * table, so every home screen rewrites the same 16 entries instead of adding another run of them. A
+ * failure is reported on the debug console; entries read before it stay.
  */
 export async function getDataMethod(
   read: TextAssetReader = readTextAsset,
@@ -24,7 +25,7 @@ export async function getDataMethod(
       }
       const value = (entry as { imagePart: unknown }).imagePart;
       if (value === null || value === undefined) throw new Error('ans.json entry ' + i + ' has no imagePart');
-      target.push(String(value).split(','));
+      target[i] = String(value).split(',');
     }
     debugLog(target);
   } catch (e) {

@@ -92,7 +92,11 @@ export function CubePager(props: CubePagerProps) {
   }, []);
   const settled = useCallback((page: number) => {
     try {
-      if (typeof performance !== 'undefined') performance.mark?.('cube-settled');
+      // One mark at a time: the browser keeps every mark until it is cleared, a few hundred a game.
+      if (typeof performance !== 'undefined') {
+        performance.clearMarks?.('cube-settled');
+        performance.mark?.('cube-settled');
+      }
       latest.current.onSettled?.(page);
     } catch (e) {
       debugLog('Error== settle: ' + String(e));

@@ -153,7 +153,7 @@ describe('getDataMethod', () => {
   const sixteen = (fmt: (i: number) => string) =>
     Array.from({ length: 16 }, (_, i) => ({ imagePart: fmt(i) }));
 
-  it('appends the first 16 entries, split at commas, and prints the list', async () => {
+  it('fills the first 16 entries, split at commas, and prints the list', async () => {
     const target: string[][] = [];
     const log = captureDebugLines();
     await getDataMethod(
@@ -195,13 +195,27 @@ describe('getDataMethod', () => {
     expect(log.lines[0].startsWith('Error== ')).toBe(true);
   });
 
-  it('appends again on every run, so picture 5 still reads entry 4', async () => {
+  it('rewrites the same 16 entries on every run: the table and its debug line stay the same size', async () => {
     const target: string[][] = [];
     const read = catalogue(sixteen((i) => `1_${i + 1},2_1,3_1,4_1`));
-    await quietlyAsync(() => getDataMethod(read, target));
-    await quietlyAsync(() => getDataMethod(read, target));
-    expect(target).toHaveLength(32);
+    const lines: string[] = [];
+    for (let run = 0; run < 40; run++) {
+      const log = captureDebugLines();
+      await getDataMethod(read, target);
+      log.restore();
+      lines.push(...log.lines);
+    }
+    expect(target).toHaveLength(16);
     expect(target[4][0]).toBe('1_5');
+    expect(new Set(lines.map((l) => l.length)).size).toBe(1);
+  });
+
+  it('a later catalogue replaces what an earlier one wrote', async () => {
+    const target: string[][] = [];
+    await quietlyAsync(() => getDataMethod(catalogue(sixteen(() => 'old')), target));
+    await quietlyAsync(() => getDataMethod(catalogue(sixteen((i) => `new${i}`)), target));
+    expect(target).toHaveLength(16);
+    expect(target.every((e, i) => e[0] === `new${i}`)).toBe(true);
   });
 });
 
