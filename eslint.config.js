@@ -7,6 +7,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-native/*',
+      'bench/out/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

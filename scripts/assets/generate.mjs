@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Rebuilds every generated asset: the puzzle pictures and their catalogue, the screen pictures,
-// the sounds and the asset registry module.
+// the page's own splash pictures, the sounds and the asset registry module.
 //
 //   node scripts/assets/generate.mjs            everything
-//   node scripts/assets/generate.mjs faces ...  only the named groups (faces, screens, sounds, registry)
+//   node scripts/assets/generate.mjs faces ...  only the named groups (faces, screens, splash, sounds, registry)
 //   node scripts/assets/generate.mjs --sheet DIR   also writes a contact sheet of all faces into DIR
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
 
 import { drawPicture, PICTURES, SIZE } from './faces.mjs';
+import { pageSplash } from './pageSplash.mjs';
 import { COLOUR_SETS } from './palette.mjs';
 import { writeRegistry } from './registry.mjs';
 import { screenPictures } from './screens.mjs';
@@ -110,9 +111,10 @@ async function main() {
     sheetDir = args[sheetAt + 1];
     args.splice(sheetAt, 2);
   }
-  const groups = args.length ? new Set(args) : new Set(['faces', 'screens', 'sounds', 'registry']);
+  const groups = args.length ? new Set(args) : new Set(['faces', 'screens', 'splash', 'sounds', 'registry']);
   if (groups.has('faces')) console.log('faces:', (await faces()) / 1024 | 0, 'KiB');
   if (groups.has('screens')) console.log('screens:', (await screens()) / 1024 | 0, 'KiB');
+  if (groups.has('splash')) console.log('page splash:', (await pageSplash(ROOT)) / 1024 | 0, 'KiB');
   if (groups.has('sounds')) console.log('sounds:', sounds() / 1024 | 0, 'KiB');
   if (groups.has('registry')) console.log('registry:', writeRegistry(ROOT), 'paths');
   if (sheetDir) await sheet(sheetDir);

@@ -1,18 +1,33 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { packageInfo } from '@/packageInfo';
+import { pageSplash } from '@/platform/pageSplash';
 import { useAppNavigation } from '@/navigation';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { settings } from '@/settings';
 import * as Common from '@/util/Common';
 import { useUnits } from '@/hooks/ScreenUnits';
 
+import { preloadScreens } from './LazyScreens';
 import { SplashScreenState } from './SplashScreenState';
 
 const BACKGROUND = 'assets/GameImg/gameback.png';
 const LOGO = 'icon/app_icon_ios.png';
+const PICTURES = 2;
+
+/** The page's own splash leaves once both pictures of this one are painted (or have failed). */
+function useHandOver(): () => void {
+  const done = useRef(0);
+  useEffect(() => () => pageSplash.handOver(), []);
+  return useCallback(() => {
+    done.current++;
+    if (done.current < PICTURES) return;
+    // A loaded picture is drawn in the next frame; leave after that one.
+    requestAnimationFrame(() => requestAnimationFrame(() => pageSplash.handOver()));
+  }, []);
+}
 
 /** First screen: the logo over the game background while the start-up flow runs. */
 export function SplashScreen() {
@@ -22,7 +37,11 @@ export function SplashScreen() {
 
   useEffect(() => {
     state.initState(() => navigation.replace('Home'));
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    const frame = requestAnimationFrame(() => {
+      state.afterFirstFrame();
+      // The next screens load while the splash waits, so that opening a game waits for nothing.
+      void preloadScreens();
+    });
     return () => {
       cancelAnimationFrame(frame);
       state.dispose();
@@ -33,6 +52,9 @@ export function SplashScreen() {
 
   const side = units.sw(0.35);
   const radius = units.r(20);
+  const handOver = useHandOver();
+  // Where the page painted the splash itself, the very same (already loaded) files.
+  const shared = pageSplash.pictures();
   const content = (
     <View
       style={[
@@ -51,7 +73,18 @@ export function SplashScreen() {
         accessibilityLabel={Common.appName}
         style={[styles.clip, { borderRadius: radius }]}
       >
-        <AssetPicture path={LOGO} style={styles.fill} resizeMode="cover" />
+        {shared ? (
+          <Image
+            source={shared.logo}
+            style={styles.fill}
+            resizeMode="cover"
+            onLoad={handOver}
+            onError={handOver}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <AssetPicture path={LOGO} style={styles.fill} resizeMode="cover" />
+        )}
       </View>
     </View>
   );
@@ -59,9 +92,23 @@ export function SplashScreen() {
   return (
     <View testID="splash-screen" style={styles.root}>
       <StatusBar hidden style="dark" />
-      <AssetBackground path={BACKGROUND} style={styles.center}>
-        {content}
-      </AssetBackground>
+      {shared ? (
+        <View style={styles.center}>
+          <Image
+            source={shared.background}
+            style={styles.behind}
+            resizeMode="stretch"
+            onLoad={handOver}
+            onError={handOver}
+            accessibilityIgnoresInvertColors
+          />
+          {content}
+        </View>
+      ) : (
+        <AssetBackground path={BACKGROUND} style={styles.center}>
+          {content}
+        </AssetBackground>
+      )}
     </View>
   );
 }
@@ -72,4 +119,5 @@ const styles = StyleSheet.create({
   glow: { backgroundColor: 'transparent' },
   clip: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  behind: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

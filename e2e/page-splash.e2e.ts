@@ -1,0 +1,60 @@
+import { expect, test } from './fixtures';
+
+// The page paints the splash from its own HTML and stylesheet; the app's splash then takes over.
+test.describe('splash painted by the page', () => {
+  for (const size of [
+    { width: 360, height: 690 },
+    { width: 320, height: 568 },
+    { width: 1200, height: 700 },
+  ]) {
+    test(`before any script runs, and the app takes over without a visible change (${size.width} x ${size.height})`, async ({
+      browser,
+      problems,
+    }, testInfo) => {
+      const { baseURL, deviceScaleFactor, isMobile, hasTouch } = testInfo.project.use;
+      const phone = size.width < 500;
+      const options = {
+        baseURL,
+        viewport: size,
+        deviceScaleFactor,
+        isMobile: phone && isMobile,
+        hasTouch: phone && hasTouch,
+        serviceWorkers: 'block' as const,
+      };
+
+      // Without scripts: what a player sees before the bundle has arrived.
+      const bare = await browser.newContext({ ...options, javaScriptEnabled: false });
+      const before = await bare.newPage();
+      await before.goto('/');
+      const logo = before.locator('#page-splash .page-splash-logo');
+      await expect(logo).toBeVisible();
+      const frameWidth = Math.min(size.width, Math.round((size.height * 360) / 690));
+      const box = await logo.boundingBox();
+      expect(box?.width).toBeCloseTo(frameWidth * 0.35, 0);
+      expect(box?.height).toBeCloseTo(frameWidth * 0.35, 0);
+      expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(size.width / 2, 0);
+      expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeCloseTo(size.height / 2, 0);
+      // Both pictures in, so the first picture is the whole splash (the page has no script to ask).
+      await before.waitForLoadState('networkidle');
+      const pageShot = await before.screenshot();
+      await bare.close();
+
+      // With scripts: the app's splash replaces the page's, pixel for pixel, before home follows.
+      const live = await browser.newContext(options);
+      await live.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+      const app = await live.newPage();
+      app.on('console', (msg) => {
+        if (msg.type() === 'error') problems.errors.push('console: ' + msg.text());
+      });
+      app.on('pageerror', (err) => problems.errors.push('pageerror: ' + err.message));
+      await app.goto('/');
+      await expect(app.locator('#page-splash')).toHaveCount(0, { timeout: 15_000 });
+      await expect(app.getByTestId('splash-screen')).toBeVisible();
+      const appShot = await app.screenshot();
+      expect(appShot.equals(pageShot)).toBe(true);
+      await expect(app.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+      await live.close();
+      expect(problems.errors).toEqual([]);
+    });
+  }
+});
