@@ -7,11 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GestureRoot } from '@/platform/GestureRoot';
 import { navigationRef, type RootStackParamList } from '@/navigation';
-import { ExitScreen } from '@/Screen/ExitScreen';
-import { LazyGameScreen } from '@/Screen/LazyGameScreen';
 import { HomeScreen } from '@/Screen/HomeScreen';
-import { PlayerScreen } from '@/Screen/PlayerScreen';
-import { SettingPage } from '@/Screen/SettingPage';
+import { LazyExitScreen, LazyGameScreen, LazyPlayerScreen, LazySettingPage } from '@/Screen/LazyScreens';
 import { SplashScreen } from '@/Screen/SplashScreen';
 import { DEFAULT_FONT } from '@/components/AppText';
 import { primaryColor } from '@/util/Common';
@@ -61,10 +58,10 @@ export function MyApp() {
           >
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="Player" component={PlayerScreen} />
+            <Stack.Screen name="Player" component={LazyPlayerScreen} />
             <Stack.Screen name="Game" component={LazyGameScreen} />
-            <Stack.Screen name="Setting" component={SettingPage} />
-            <Stack.Screen name="Exit" component={ExitScreen} />
+            <Stack.Screen name="Setting" component={LazySettingPage} />
+            <Stack.Screen name="Exit" component={LazyExitScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </ScreenUnitsProvider>

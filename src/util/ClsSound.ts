@@ -1,7 +1,6 @@
 // The app-wide sound service: three effects in a low-latency pool, one looping music track, and the
 // two persisted switches that the settings page writes.
 import { session } from '@/Session';
-import { audioDevice } from '@/platform/audio';
 import type { AudioAsset, AudioDevice, EffectPool, MusicPlayer } from '@/platform/audio.types';
 import { assetSource } from '@/util/AssetRegistry';
 import { debugLog } from '@/util/debugLog';
@@ -32,7 +31,8 @@ const EFFECT_ORDER = [SOUNDTYPE.Complate, SOUNDTYPE.Click, SOUNDTYPE.Win] as con
 export const MUSIC_VOLUME = 0.3;
 
 export interface SoundDeps {
-  device: AudioDevice;
+  /** The audio device, or how to load it (the app loads the audio libraries after its first screen). */
+  device: AudioDevice | (() => Promise<AudioDevice>);
   /** The bundled source of an asset path. */
   source(path: string): AudioAsset | undefined;
   /** Reads a persisted switch; undefined when it was never written. */
@@ -40,7 +40,7 @@ export interface SoundDeps {
 }
 
 const defaultDeps: SoundDeps = {
-  device: audioDevice,
+  device: () => import('@/platform/audio').then((m) => m.audioDevice),
   source: (path) => assetSource(path) as AudioAsset | undefined,
   readSwitch: (key) => session.getBool(key),
 };
@@ -59,6 +59,7 @@ export class SoundService {
   readonly musicPLayer = new Map<SOUNDTYPE, number>();
   effectPool: EffectPool | null = null;
   private started = false;
+  private loading: Promise<AudioDevice> | undefined;
 
   constructor(private readonly deps: SoundDeps = defaultDeps) {}
 
@@ -72,8 +73,18 @@ export class SoundService {
     this.start(onReady).catch((e: unknown) => debugLog('Error== sound init: ' + errorText(e)));
   }
 
+  /** A given device at once (no extra turn of the event loop), a loaded one once it is there. */
+  private audioDevice(): AudioDevice | Promise<AudioDevice> {
+    const { device } = this.deps;
+    if (typeof device !== 'function') return device;
+    this.loading ??= device();
+    return this.loading;
+  }
+
   private async start(onReady?: () => void): Promise<void> {
-    this.effectPool = this.deps.device.createEffectPool({ streamType: 'music', maxStreams: 1 });
+    const given = this.audioDevice();
+    const device = given instanceof Promise ? await given : given;
+    this.effectPool = device.createEffectPool({ streamType: 'music', maxStreams: 1 });
     this.audioPLayer.set(SOUNDTYPE.GameSound, await this.playAudioPlayer());
     for (const type of EFFECT_ORDER) {
       const id = await this.effectPool.load(bundled(this.deps, SOUND_ASSETS[type]));
@@ -85,7 +96,8 @@ export class SoundService {
 
   /** Creates and prepares the music player; it stays paused until `playMusic`. */
   async playAudioPlayer(): Promise<MusicPlayer> {
-    const player = this.deps.device.createMusicPlayer();
+    const given = this.audioDevice();
+    const player = (given instanceof Promise ? await given : given).createMusicPlayer();
     await player.load(bundled(this.deps, SOUND_ASSETS[SOUNDTYPE.GameSound]));
     player.setVolume(MUSIC_VOLUME);
     player.setLoopAll(true);

@@ -88,7 +88,7 @@ function setup(sources: Record<string, AudioAsset | undefined> = {}) {
     readSwitch: (key) => store.get(key),
   };
   const sound = new SoundService(deps);
-  return { sound, pool, music, poolOptions, store };
+  return { sound, pool, music, poolOptions, store, deps };
 }
 
 /** Lets the service's awaited steps run. */
@@ -135,6 +135,31 @@ describe('start-up', () => {
     expect([...t.sound.musicPLayer.keys()]).toEqual([SOUNDTYPE.Complate, SOUNDTYPE.Click, SOUNDTYPE.Win]);
     expect(ready).toHaveBeenCalledTimes(1);
     expect(t.sound.musicPLayer.has(SOUNDTYPE.GameSound)).toBe(false);
+  });
+
+  it('loads a device given as a loader once, and reports a loader that fails', async () => {
+    const t = setup();
+    const load = jest.fn(() => Promise.resolve(t.deps.device as AudioDevice));
+    const lazy = new SoundService({ ...t.deps, device: load });
+    lazy.init();
+    await settle();
+    expect(lazy.effectPool).toBe(t.pool);
+    expect(lazy.audioPLayer.get(SOUNDTYPE.GameSound)).toBe(t.music);
+    await lazy.playAudioPlayer();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const log = captureDebugLines();
+    const broken = new SoundService({
+      device: () => Promise.reject(new Error('chunk failed')),
+      source: () => 'x',
+      readSwitch: () => undefined,
+    });
+    broken.init();
+    await settle();
+    log.restore();
+    expect(broken.effectPool).toBeNull();
+    expect(log.lines).toEqual(['Error== sound init: chunk failed']);
+    broken.playSound(SOUNDTYPE.Click); // nothing to play, nothing thrown
   });
 
   it('stops at a failing effect: later effects stay unloaded and the callback never runs', async () => {
