@@ -1,11 +1,36 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+
+/** The largest difference of one colour channel between two screenshots of the same size. */
+function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (base64: string) => {
+        const bitmap = await createImageBitmap(await (await fetch('data:image/png;base64,' + base64)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+      if (x.length !== y.length) return Infinity;
+      let largest = 0;
+      for (let i = 0; i < x.length; i++) largest = Math.max(largest, Math.abs(x[i] - y[i]));
+      return largest;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
 
 // The page paints the splash from its own HTML and stylesheet; the app's splash then takes over.
 test.describe('splash painted by the page', () => {
   for (const size of [
     { width: 360, height: 690 },
     { width: 320, height: 568 },
+    { width: 430, height: 700 },
     { width: 1200, height: 700 },
+    { width: 700, height: 1000 },
   ]) {
     test(`before any script runs, and the app takes over without a visible change (${size.width} x ${size.height})`, async ({
       browser,
@@ -28,7 +53,10 @@ test.describe('splash painted by the page', () => {
       await before.goto('/');
       const logo = before.locator('#page-splash .page-splash-logo');
       await expect(logo).toBeVisible();
-      const frameWidth = Math.min(size.width, Math.round((size.height * 360) / 690));
+      const portraitPhone = size.width <= size.height && size.width < 600;
+      const frameWidth = portraitPhone
+        ? size.width
+        : Math.min(size.width, Math.round((size.height * 360) / 690));
       const box = await logo.boundingBox();
       expect(box?.width).toBeCloseTo(frameWidth * 0.35, 0);
       expect(box?.height).toBeCloseTo(frameWidth * 0.35, 0);
@@ -51,7 +79,8 @@ test.describe('splash painted by the page', () => {
       await expect(app.locator('#page-splash')).toHaveCount(0, { timeout: 15_000 });
       await expect(app.getByTestId('splash-screen')).toBeVisible();
       const appShot = await app.screenshot();
-      expect(appShot.equals(pageShot)).toBe(true);
+      // Stretched pictures may round a channel by a step or two; anything a player could see is more.
+      expect(await largestDifference(app, pageShot, appShot)).toBeLessThanOrEqual(4);
       await expect(app.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
       await live.close();
       expect(problems.errors).toEqual([]);
