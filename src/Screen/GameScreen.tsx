@@ -16,7 +16,7 @@ import { PlayerLabel } from './game/PlayerLabel';
 import { QuitDialog } from './game/QuitDialog';
 import { ResultDialog } from './game/ResultDialog';
 import { RotatedBox } from './game/RotatedBox';
-import { TargetView } from './game/TargetView';
+import { targetShadow, TargetView } from './game/TargetView';
 import { _GameScreenState } from './game/GameScreenState';
 
 export interface GameScreenViewProps {
@@ -59,7 +59,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
   useStateVersion(state);
   const stripH = u.h(132);
   const stripW = u.w(330);
-  const target = u.h(90);
+  const strip = stripLayout(stripW, stripH, u.h(90), u.h(96), u.w(120));
   // The parts that never change are built once, so a judged swipe rebuilds only its own cube.
   const openSettings = useCallback(() => state.openSettings(), [state]);
   const openQuit = useCallback(() => state.cancelDialog(), [state]);
@@ -101,17 +101,22 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
 
         <View style={{ width: stripW, height: stripH }} testID="game-strip">
           {stripBack}
-          <View style={styles.stripRow}>
+          <View style={[styles.stripRow, strip.inset]}>
             <TargetView
               testID="target-2"
               targetImage={state.targetImage}
               pages={state.totalCards + 1}
               firstPage={state.level}
               controller={state.playerTwoTargetController}
-              size={target}
+              size={strip.target}
             />
-            <RotatedBox width={u.h(96)} height={stripH} quarterTurns={-1} innerStyle={styles.centre}>
-              <ClockPanel clockText={state.clockText()} level={state.level} />
+            <RotatedBox
+              width={strip.clock}
+              height={strip.innerH}
+              quarterTurns={-1}
+              innerStyle={styles.centre}
+            >
+              <ClockPanel clockText={state.clockText()} level={state.level} plateWidth={strip.plate} />
             </RotatedBox>
             <View style={styles.halfTurn}>
               <TargetView
@@ -120,7 +125,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
                 pages={state.totalCards + 1}
                 firstPage={state.level}
                 controller={state.playerOneTargetController}
-                size={target}
+                size={strip.target}
               />
             </View>
           </View>
@@ -173,6 +178,40 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
       )}
     </AssetBackground>
   );
+}
+
+/** Shares of the strip's frame picture taken by its gold rim: 33 of 600 pixels across, 45 of 960 along. */
+const RIM_ACROSS = 33 / 600;
+const RIM_ALONG = 45 / 960;
+
+/**
+ * The middle strip's content inside its gold rim: two square targets and the clock between them.
+ * The strip's box mixes width and height units, so its inner room has a different shape on every
+ * phone; the targets keep their design size where it fits and shrink (staying square) where not.
+ */
+export function stripLayout(
+  stripW: number,
+  stripH: number,
+  preferredTarget: number,
+  clockWidth: number,
+  preferredPlate: number,
+) {
+  const insetX = stripW * RIM_ALONG;
+  const insetY = stripH * RIM_ACROSS;
+  const innerW = stripW - 2 * insetX;
+  const innerH = stripH - 2 * insetY;
+  const fits = (t: number) =>
+    t + targetShadow(t) <= innerH && 2 * (t + targetShadow(t)) + clockWidth <= innerW;
+  let target = Math.floor(preferredTarget);
+  while (target > 1 && !fits(target)) target--;
+  return {
+    target,
+    clock: clockWidth,
+    innerH,
+    // Laid along the strip's height once turned.
+    plate: Math.min(preferredPlate, innerH),
+    inset: { left: insetX, right: insetX, top: insetY, bottom: insetY },
+  };
 }
 
 /** Route "Game": two players race on one phone. */

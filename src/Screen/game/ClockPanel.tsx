@@ -9,10 +9,12 @@ import { AssetBackground } from '@/components/AssetPicture';
 export interface ClockPanelProps {
   clockText: string;
   level: number;
+  /** Width of the card counter's plate. */
+  plateWidth: number;
 }
 
 /** "Time", the clock, and the card counter on its plate. */
-export const ClockPanel = memo(function ClockPanel({ clockText, level }: ClockPanelProps) {
+export const ClockPanel = memo(function ClockPanel({ clockText, level, plateWidth }: ClockPanelProps) {
   const u = useUnits();
   return (
     <View testID="clock-panel" style={styles.panel}>
@@ -22,7 +24,7 @@ export const ClockPanel = memo(function ClockPanel({ clockText, level }: ClockPa
       </AppText>
       <AssetBackground
         path="assets/playButton.png"
-        style={[styles.plate, { width: u.w(120), height: u.h(30), borderRadius: u.h(15) }]}
+        style={[styles.plate, { width: plateWidth, height: u.h(30), borderRadius: u.h(15) }]}
       >
         <AppText testID="level-text" style={[styles.level, { fontSize: u.h(13) }]}>
           {'level : ' + level}

@@ -17,6 +17,11 @@ export interface TargetViewProps {
   testID: string;
 }
 
+/** Room a target view takes beyond its picture: its drop shadow. */
+export function targetShadow(size: number): number {
+  return Math.max(2, Math.round(size / 30));
+}
+
 /** The target picture on a vertical cube that only the next card turns. */
 export const TargetView = memo(function TargetView({
   targetImage,
@@ -27,7 +32,7 @@ export const TargetView = memo(function TargetView({
   testID,
 }: TargetViewProps) {
   const [initialPage] = useState(firstPage);
-  const shadow = Math.max(2, Math.round(size / 30));
+  const shadow = targetShadow(size);
   return (
     <View
       testID={testID}
