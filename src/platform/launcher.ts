@@ -18,6 +18,7 @@ export const launcher = {
       return;
     }
     // No share sheet in this browser: put the text on the clipboard instead.
-    await nav.clipboard?.writeText(text);
+    if (!nav.clipboard) throw new Error('Sharing is not available in this browser');
+    await nav.clipboard.writeText(text);
   },
 } satisfies Launcher;

@@ -10,6 +10,7 @@ export const trackingSdk = {
     const permission = await getTrackingPermissionsAsync();
     if (permission.status === 'undetermined') return 'notDetermined';
     if (permission.status === 'granted') return 'authorized';
-    return permission.canAskAgain ? 'denied' : 'restricted';
+    // The library reports a refusal and a restriction alike, so a refusal is all that can be said.
+    return 'denied';
   },
 } satisfies TrackingSdk;
