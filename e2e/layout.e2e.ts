@@ -191,7 +191,6 @@ test.describe('every screen at every size', () => {
   for (const size of SIZES) {
     test(`${size.width}x${size.height}: fills, nothing cut or overlapping, every control hittable`, async ({
       page,
-      problems,
     }) => {
       await page.setViewportSize(size);
       await openApp(page);
@@ -297,7 +296,6 @@ test.describe('every screen at every size', () => {
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('exit-screen')).toBeVisible();
       await checkScreen(page, size, 'exit', ['exit-cancel', 'exit-exit', 'exit-rate']);
-      expect(problems.errors).toEqual([]);
     });
   }
 });

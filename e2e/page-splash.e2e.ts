@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { blockNetwork } from '../scripts/browser/chromium.cjs';
+import { expect, test, watchProblems } from './fixtures';
 
 /** The largest difference of one colour channel between two screenshots of the same size. */
 function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
@@ -34,7 +35,6 @@ test.describe('splash painted by the page', () => {
   ]) {
     test(`before any script runs, and the app takes over without a visible change (${size.width} x ${size.height})`, async ({
       browser,
-      problems,
     }, testInfo) => {
       const { baseURL, deviceScaleFactor, isMobile, hasTouch } = testInfo.project.use;
       const phone = size.width < 500;
@@ -49,6 +49,7 @@ test.describe('splash painted by the page', () => {
 
       // Without scripts: what a player sees before the bundle has arrived.
       const bare = await browser.newContext({ ...options, javaScriptEnabled: false });
+      await blockNetwork(bare);
       const before = await bare.newPage();
       await before.goto('/');
       const logo = before.locator('#page-splash .page-splash-logo');
@@ -69,12 +70,9 @@ test.describe('splash painted by the page', () => {
 
       // With scripts: the app's splash replaces the page's, pixel for pixel, before home follows.
       const live = await browser.newContext(options);
-      await live.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+      await blockNetwork(live);
       const app = await live.newPage();
-      app.on('console', (msg) => {
-        if (msg.type() === 'error') problems.errors.push('console: ' + msg.text());
-      });
-      app.on('pageerror', (err) => problems.errors.push('pageerror: ' + err.message));
+      const problems = watchProblems(app);
       await app.goto('/');
       await expect(app.locator('#page-splash')).toHaveCount(0, { timeout: 15_000 });
       await expect(app.getByTestId('splash-screen')).toBeVisible();
