@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 // The generated assets agree with the catalogue and with the paths the game builds.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +10,7 @@ import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 
 import { PICTURE_COUNT, QUADRANTS, TARGET_COLOURS, quadrantPath, wholePicturePath } from '@/Screen/game/CardDeck';
 import { ASSET_PATHS } from '@/util/AssetRegistry';
+import { pictureWords, pieceWords } from '@/util/faceWords';
 import { SOUND_ASSETS } from '@/util/ClsSound';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -101,6 +103,33 @@ describe('the asset registry', () => {
     const buildOnly = ['assets/icon.png', 'assets/adaptive-icon.png', 'assets/favicon.png'];
     for (const p of buildOnly) expect(onDisk).toContain(p);
     expect([...ASSET_PATHS].sort()).toEqual(onDisk.filter((p) => !buildOnly.includes(p)).sort());
+  });
+});
+
+describe('the words for the pictures', () => {
+  it('are the generator\'s own, as committed', () => {
+    const generated = execFileSync(
+      process.execPath,
+      ['--input-type=module', '-e', "import { wordsSource } from './scripts/assets/words.mjs'; process.stdout.write(wordsSource());"],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    expect(readFileSync(path.join(ROOT, 'src/util/faceWords.ts'), 'utf8')).toBe(generated);
+  });
+
+  it.each(COLOURS)('name every %s quadrant picture, no two of a quadrant alike', (colour) => {
+    for (let q = 0; q < 4; q++) {
+      const words = quadrantPaths(colour, q).map(pieceWords);
+      expect(words.every((w) => w.length > 0)).toBe(true);
+      expect(new Set(words).size).toBe(words.length);
+    }
+    expect(pieceWords('assets/' + colour + '/TopLeft/1_8.jpg')).toBe('');
+  });
+
+  it('name every whole picture', () => {
+    const names = Array.from({ length: PICTURE_COUNT }, (_, i) => pictureWords(i + 1));
+    expect(names.every((w) => w.length > 0)).toBe(true);
+    expect(new Set(names).size).toBe(PICTURE_COUNT);
+    expect(pictureWords('17')).toBe('');
   });
 });
 

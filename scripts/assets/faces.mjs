@@ -34,6 +34,63 @@ export const PICTURES = [
   [7, 7, 3, 4], // woozy
 ];
 
+/** What each picture shows, in words, in the order of PICTURES. */
+export const PICTURE_WORDS = [
+  'smiley with blush',
+  'heart eyes, big grin',
+  'star-struck laugh',
+  'shades, smirk and fang',
+  'wink with tongue',
+  'angry, gritted teeth',
+  'dizzy',
+  'laughing',
+  'sad with a tear',
+  'surprised',
+  'cheeky',
+  'love wink',
+  'annoyed',
+  'cool grin',
+  'starry smile',
+  'woozy',
+];
+
+// What each piece shows, in words, beside the tables that draw them below.
+const EYE_WORDS = {
+  1: 'round eye',
+  2: 'happy closed eye',
+  3: 'heart eye',
+  4: 'star eye',
+  5: 'sunglasses lens',
+  6: 'angry eye',
+  7: 'dizzy spiral eye',
+};
+const MOUTH_LEFT_WORDS = {
+  1: 'smile with a blush',
+  2: 'frown with a tear',
+  3: 'flat mouth with a sweat drop',
+  4: 'smile with tongue out',
+  5: 'big toothy grin',
+  6: 'round open mouth',
+  7: 'wide laughing mouth',
+  8: 'gritted teeth',
+  9: 'smirk with freckles',
+};
+const MOUTH_RIGHT_WORDS = {
+  ...MOUTH_LEFT_WORDS,
+  2: 'frown with a big tear',
+  3: 'flat mouth with a sticking plaster',
+  4: 'wavy mouth, blushing cheek',
+  9: 'smile with a fang and a sparkle',
+};
+const PIECE_WORDS = [EYE_WORDS, EYE_WORDS, MOUTH_LEFT_WORDS, MOUTH_RIGHT_WORDS];
+
+/** What piece `piece` of quadrant `quadrant` (0 top-left .. 3 bottom-right) shows, in words. */
+export function pieceWords(quadrant, piece) {
+  const words = PIECE_WORDS[quadrant]?.[piece];
+  if (!words) throw new Error(`no words for piece ${piece} of quadrant ${quadrant}`);
+  return words;
+}
+
 // ---- small drawing helpers -------------------------------------------------------------------
 
 /** Mirrors x for the right-hand side. */

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
-// Rebuilds every generated asset: the puzzle pictures and their catalogue, the screen pictures,
-// the page's own splash pictures, the sounds and the asset registry module.
+// Rebuilds every generated asset: the puzzle pictures, their catalogue and their words, the screen
+// pictures, the page's own splash pictures, the sounds and the asset registry module.
 //
 //   node scripts/assets/generate.mjs            everything
-//   node scripts/assets/generate.mjs faces ...  only the named groups (faces, screens, splash, sounds, registry)
+//   node scripts/assets/generate.mjs faces ...  only the named groups (faces, words, screens, splash, sounds, registry)
 //   node scripts/assets/generate.mjs --sheet DIR   also writes a contact sheet of all faces into DIR
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +17,7 @@ import { COLOUR_SETS } from './palette.mjs';
 import { writeRegistry } from './registry.mjs';
 import { screenPictures } from './screens.mjs';
 import { soundFiles } from './sounds.mjs';
+import { writeWords } from './words.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const JPEG_QUALITY = 80;
@@ -111,8 +112,11 @@ async function main() {
     sheetDir = args[sheetAt + 1];
     args.splice(sheetAt, 2);
   }
-  const groups = args.length ? new Set(args) : new Set(['faces', 'screens', 'splash', 'sounds', 'registry']);
+  const groups = args.length
+    ? new Set(args)
+    : new Set(['faces', 'words', 'screens', 'splash', 'sounds', 'registry']);
   if (groups.has('faces')) console.log('faces:', (await faces()) / 1024 | 0, 'KiB');
+  if (groups.has('words')) console.log('words:', writeWords(ROOT), 'pictures');
   if (groups.has('screens')) console.log('screens:', (await screens()) / 1024 | 0, 'KiB');
   if (groups.has('splash')) console.log('page splash:', (await pageSplash(ROOT)) / 1024 | 0, 'KiB');
   if (groups.has('sounds')) console.log('sounds:', sounds() / 1024 | 0, 'KiB');
