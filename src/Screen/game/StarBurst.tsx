@@ -6,7 +6,18 @@ import * as Common from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
 import { defaultRng } from '@/util/random';
 
-import { blast, newField, STAR_BLAST, stepField, type Particle, type ParticleField } from './particles';
+import { useReducedMotion } from '@/hooks/useReducedMotion';
+
+import {
+  blast,
+  fadeOf,
+  newField,
+  REDUCED_STAR_BLAST,
+  STAR_BLAST,
+  stepField,
+  type Particle,
+  type ParticleField,
+} from './particles';
 
 export interface StarBurstProps {
   width: number;
@@ -22,12 +33,15 @@ export function StarBurst({ width, height, playing }: StarBurstProps) {
   const field = useRef<ParticleField>(newField());
   const [paths] = useState(() => new Map<number, string>());
   const [particles, setParticles] = useState<readonly Particle[]>([]);
+  const reduced = useReducedMotion();
+  const settings = reduced ? REDUCED_STAR_BLAST : STAR_BLAST;
 
   useEffect(() => {
     const f = field.current;
-    f.emitting = playing;
-    if (playing) blast(f, width / 2, height / 2, STAR_BLAST, defaultRng);
-  }, [playing, width, height]);
+    // With reduced motion only the opening blast flies.
+    f.emitting = playing && !reduced;
+    if (playing) blast(f, width / 2, height / 2, reduced ? REDUCED_STAR_BLAST : STAR_BLAST, defaultRng);
+  }, [playing, reduced, width, height]);
 
   useEffect(() => {
     let frame = 0;
@@ -37,7 +51,7 @@ export function StarBurst({ width, height, playing }: StarBurstProps) {
         const dt = last === 0 ? 1 : Math.min(3, (now - last) / FRAME_MS);
         last = now;
         const f = field.current;
-        stepField(f, dt, { x: width / 2, y: height / 2 }, height, STAR_BLAST, defaultRng);
+        stepField(f, dt, { x: width / 2, y: height / 2 }, height, settings, defaultRng);
         if (f.particles.length > 0 || f.emitting) setParticles(f.particles.slice());
       } catch (e) {
         debugLog('Error== particles: ' + String(e));
@@ -46,7 +60,7 @@ export function StarBurst({ width, height, playing }: StarBurstProps) {
     };
     frame = requestAnimationFrame(loop);
     return () => cancelAnimationFrame(frame);
-  }, [width, height]);
+  }, [width, height, settings]);
 
   const starOf = (w: number) => {
     const key = Math.round(w);
@@ -59,7 +73,14 @@ export function StarBurst({ width, height, playing }: StarBurstProps) {
   };
 
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]} testID="star-burst">
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      testID="star-burst"
+      {...({
+        dataSet: { particles: String(particles.length), motion: reduced ? 'reduced' : 'full' },
+      } as object)}
+    >
       <Svg width={width} height={height}>
         {particles.map((p, i) => {
           const { d, r } = starOf(p.width);
@@ -78,7 +99,17 @@ export function StarBurst({ width, height, playing }: StarBurstProps) {
             ' ' +
             -r +
             ')';
-          return <Path key={i} d={d} fill={p.color} stroke="#000000" strokeWidth={0} transform={transform} />;
+          return (
+            <Path
+              key={i}
+              d={d}
+              fill={p.color}
+              opacity={fadeOf(p, settings)}
+              stroke="#000000"
+              strokeWidth={0}
+              transform={transform}
+            />
+          );
         })}
       </Svg>
     </View>

@@ -16,6 +16,8 @@ export interface EmitterSettings {
   colors: readonly string[];
   /** A cap so a long-open dialog never grows without end. */
   maxParticles: number;
+  /** Frames a particle lives at most (it fades out towards the end); Infinity: until it falls out. */
+  maxAgeFrames: number;
 }
 
 export const STAR_BLAST: EmitterSettings = {
@@ -29,7 +31,27 @@ export const STAR_BLAST: EmitterSettings = {
   maximumSize: { width: 30, height: 15 },
   colors: ['#4CAF50', '#2196F3', '#E91E63', '#FF9800', '#9C27B0', '#FFEB3B', '#00BCD4'],
   maxParticles: 400,
+  maxAgeFrames: Infinity,
 };
+
+/**
+ * With reduced motion: one gentle blast when the dialog opens, nothing after it, every star faded
+ * out within a second.
+ */
+export const REDUCED_STAR_BLAST: EmitterSettings = {
+  ...STAR_BLAST,
+  emissionFrequency: 0,
+  minBlastForce: 4,
+  maxBlastForce: 14,
+  maxAgeFrames: 54,
+};
+
+/** 1 while a particle is young, falling to 0 over the last third of its life. */
+export function fadeOf(p: Particle, s: EmitterSettings): number {
+  if (!Number.isFinite(s.maxAgeFrames)) return 1;
+  const left = (s.maxAgeFrames - p.age) / (s.maxAgeFrames / 3);
+  return Math.max(0, Math.min(1, left));
+}
 
 // Blast force to px/frame, and gravity to px/frame^2.
 const FORCE_SCALE = 0.5;
@@ -48,6 +70,8 @@ export interface Particle {
   spin: number;
   tumble: number;
   tumbleSpeed: number;
+  /** Frames since the blast. */
+  age: number;
 }
 
 export interface ParticleField {
@@ -82,13 +106,14 @@ export function blast(field: ParticleField, x: number, y: number, s: EmitterSett
       spin: between(rng, -0.15, 0.15),
       tumble: rng() * Math.PI * 2,
       tumbleSpeed: between(rng, 0.05, 0.2),
+      age: 0,
     });
   }
 }
 
 /**
  * Advances the field by dt frames (1 = one 60 Hz frame): maybe a new blast from the emitter at
- * (x, y), then drag, gravity and motion; particles below `floor` are dropped.
+ * (x, y), then drag, gravity and motion; particles below `floor` or past their age are dropped.
  */
 export function stepField(
   field: ParticleField,
@@ -111,7 +136,8 @@ export function stepField(
     p.y += p.vy * dt;
     p.angle += p.spin * dt;
     p.tumble += p.tumbleSpeed * dt;
-    if (p.y - p.width < floor) next.push(p);
+    p.age += dt;
+    if (p.y - p.width < floor && p.age <= s.maxAgeFrames) next.push(p);
   }
   field.particles = next;
 }

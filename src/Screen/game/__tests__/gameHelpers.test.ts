@@ -3,7 +3,7 @@ import { seededRng } from '@/util/random';
 
 import { clamp, cubeFaceStyle, FAR_FACE, FRONT_FACE, itemOf, settleTarget } from '../cubeMath';
 import { boardName, resultName } from '../names';
-import { blast, newField, STAR_BLAST, stepField } from '../particles';
+import { blast, fadeOf, newField, REDUCED_STAR_BLAST, STAR_BLAST, stepField } from '../particles';
 
 describe('name rules', () => {
   it.each([
@@ -110,7 +110,7 @@ describe('star particles', () => {
     const f = newField();
     f.particles.push({
       ...{ x: 0, y: 0, vx: 10, vy: 0, width: 20, height: 10, color: '#fff' },
-      ...{ angle: 0, spin: 0, tumble: 0, tumbleSpeed: 0 },
+      ...{ angle: 0, spin: 0, tumble: 0, tumbleSpeed: 0, age: 0 },
     });
     stepField(f, 1, { x: 0, y: 0 }, 1000, STAR_BLAST, seededRng(2));
     expect(f.particles[0].vx).toBeCloseTo(9.5);
@@ -152,5 +152,28 @@ describe('star particles', () => {
     }
     expect(blasts / 4000).toBeGreaterThan(0.035);
     expect(blasts / 4000).toBeLessThan(0.065);
+  });
+
+  it('with reduced motion blasts once, gently, and every star is gone within a second', () => {
+    const f = newField();
+    f.emitting = true; // even if asked to go on, a reduced emitter never blasts again
+    const rng = seededRng(4);
+    blast(f, 0, 0, REDUCED_STAR_BLAST, rng);
+    expect(f.particles).toHaveLength(10);
+    for (const p of f.particles) expect(Math.hypot(p.vx, p.vy)).toBeLessThanOrEqual(7 + 1e-9);
+    const fades: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      stepField(f, 1, { x: 0, y: 0 }, 1e9, REDUCED_STAR_BLAST, rng);
+      if (f.particles.length > 0) fades.push(fadeOf(f.particles[0], REDUCED_STAR_BLAST));
+    }
+    expect(f.particles).toHaveLength(0);
+    // Fully drawn at first, then fading out before it goes.
+    expect(fades[0]).toBe(1);
+    expect(fades[fades.length - 1]).toBeLessThan(0.1);
+    expect(fades.every((v, i) => i === 0 || v <= fades[i - 1])).toBe(true);
+    // Without reduced motion a star never fades, however old.
+    const full = newField();
+    blast(full, 0, 0, STAR_BLAST, rng);
+    expect(fadeOf({ ...full.particles[0], age: 1e6 }, STAR_BLAST)).toBe(1);
   });
 });
