@@ -2,6 +2,7 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { hiddenBehindDialog } from '@/components/ModalScope';
 import { BannerAds } from '@/ads/BannerAds';
 import { useAppNavigation, type RootStackParamList } from '@/navigation';
 import { initialGameGlobals } from '@/util/GameGlobals';
@@ -17,6 +18,7 @@ import { QuitDialog } from './game/QuitDialog';
 import { ResultDialog } from './game/ResultDialog';
 import { RotatedBox } from './game/RotatedBox';
 import { targetShadow, TargetView } from './game/TargetView';
+import { targetText } from './game/announcements';
 import { _GameScreenState } from './game/GameScreenState';
 
 export interface GameScreenViewProps {
@@ -64,6 +66,9 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
   const openSettings = useCallback(() => state.openSettings(), [state]);
   const openQuit = useCallback(() => state.cancelDialog(), [state]);
   const banner = useMemo(() => <BannerAds />, []);
+  // While a dialog is up, screen readers on devices reach only the dialog (inert does it on web).
+  const dialogOpen = state.dialog !== 'none';
+  const targetLabel = targetText(state.targetNumber, state.level, state.totalCards);
   const stripBack = useMemo(
     () => (
       <RotatedBox width={stripW} height={stripH} quarterTurns={1} style={StyleSheet.absoluteFill}>
@@ -80,7 +85,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
       style={[styles.root, NO_PAGE_GESTURES]}
       testID="game-screen"
     >
-      <View style={[styles.column, { paddingVertical: u.h(4) }]}>
+      <View style={[styles.column, { paddingVertical: u.h(4) }]} {...hiddenBehindDialog(dialogOpen)}>
         <View style={[styles.bar, { paddingHorizontal: u.w(14) }]}>
           <IconButton
             path="assets/GameImg/setting.png"
@@ -109,6 +114,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
               firstPage={state.level}
               controller={state.playerTwoTargetController}
               size={strip.target}
+              label={targetLabel}
             />
             <RotatedBox
               width={strip.clock}
@@ -126,6 +132,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
                 firstPage={state.level}
                 controller={state.playerOneTargetController}
                 size={strip.target}
+                label={targetLabel}
               />
             </View>
           </View>
@@ -148,7 +155,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
           />
         </View>
       </View>
-      {banner}
+      <View {...hiddenBehindDialog(dialogOpen)}>{banner}</View>
 
       {state.showOverlay && (
         <View

@@ -7,6 +7,7 @@ import { SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
 import { captureDebugLines } from '@/util/debugLog';
 import { initialGameGlobals, type GameSettings } from '@/util/GameGlobals';
+import { pictureWords, pieceWords } from '@/util/faceWords';
 import { seededRng } from '@/util/random';
 
 import { GameScreen, GameScreenView } from '../GameScreen';
@@ -130,6 +131,77 @@ describe('game screen view', () => {
     });
     expect(sounds).toHaveLength(clicks);
     expect(state.playerTwoPoints).toBe(0);
+    state.dispose();
+  });
+
+  it('makes each cube an adjustable control: its value in words, turned by the screen reader and the keys', async () => {
+    const { state, sounds } = setup();
+    render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
+    const cube = () => screen.getByTestId('board-2-2-square');
+    const path = () => state.lists(2)[2][state.faceIndex[2][2]];
+    expect(cube()).toHaveProp('accessibilityRole', 'adjustable');
+    expect(cube()).toHaveProp('accessibilityLabel', 'Player 2 bottom-left cube');
+    expect(cube()).toHaveProp('accessibilityActions', [{ name: 'increment' }, { name: 'decrement' }]);
+    expect(cube().props['aria-valuetext']).toBe(pieceWords(path()) + ', 1 of 9');
+    expect(pieceWords(path())).not.toBe('');
+    const act11y = async (actionName: string) =>
+      act(async () => {
+        fireEvent(cube(), 'accessibilityAction', { nativeEvent: { actionName } });
+        jest.runAllTicks();
+      });
+    await act11y('decrement');
+    expect(state.faceIndex[2][2]).toBe(8);
+    expect(cube().props['aria-valuetext']).toBe(pieceWords(path()) + ', 9 of 9');
+    await act11y('increment');
+    await act11y('increment');
+    expect(state.faceIndex[2][2]).toBe(1);
+    const part = ANS[Number(state.targetNumber) - 1][2];
+    expect(state.playerTwoMatched[2]).toBe(path().includes(part));
+    expect(sounds).toEqual([SOUNDTYPE.Click, SOUNDTYPE.Click, SOUNDTYPE.Click]);
+    // The arrow keys of the web build go the same way; other keys do nothing.
+    const preventDefault = jest.fn();
+    await act(async () => {
+      fireEvent(cube(), 'keyDown', { key: 'ArrowLeft', preventDefault });
+      fireEvent(cube(), 'keyDown', { key: 'Home', preventDefault });
+      jest.runAllTicks();
+    });
+    expect(state.faceIndex[2][2]).toBe(0);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    // Behind the quit dialog a cube is out of the screen reader's reach, and would not turn anyway.
+    act(() => state.cancelDialog());
+    expect(screen.queryByTestId('board-2-2-square')).toBeNull();
+    await act(async () => {
+      fireEvent(
+        screen.getByTestId('board-2-2-square', { includeHiddenElements: true }),
+        'accessibilityAction',
+        {
+          nativeEvent: { actionName: 'increment' },
+        },
+      );
+      jest.runAllTicks();
+    });
+    expect(state.faceIndex[2][2]).toBe(0);
+    expect(sounds).toHaveLength(4);
+    state.dispose();
+  });
+
+  it('says what the target views show and hides the game behind a dialog from screen readers', () => {
+    const { state } = setup();
+    render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
+    const label = 'Target picture: ' + pictureWords(state.targetNumber) + ', card 1 of 10';
+    expect(screen.getByTestId('target-1')).toHaveProp('accessibilityLabel', label);
+    expect(screen.getByTestId('target-2')).toHaveProp('accessibilityLabel', label);
+    expect(screen.getAllByRole('adjustable')).toHaveLength(8);
+    act(() => state.cancelDialog());
+    const dialog = screen.getByTestId('quit-dialog');
+    expect(dialog).toHaveProp('accessibilityViewIsModal', true);
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-label', 'Conform Exit');
+    // Only the dialog is left in the accessibility tree.
+    expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
+    expect(screen.getByTestId('quit-no')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quit-no'));
+    expect(screen.getAllByRole('adjustable')).toHaveLength(8);
     state.dispose();
   });
 

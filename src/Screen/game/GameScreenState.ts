@@ -1,4 +1,5 @@
 import { ClsAdMob, type ShowFullAdsOptions } from '@/ads/ClsAdMob';
+import { announcer } from '@/platform/announcer';
 import * as Common from '@/util/Common';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
@@ -18,8 +19,9 @@ import {
   type Card,
 } from './CardDeck';
 import { shareUnchanged, type BoardSnapshot } from './BoardSnapshot';
+import { cardWonText, resultText, type Standing } from './announcements';
 import { CelebrationController } from './CelebrationController';
-import { BoardPagers, PagerController } from './PagerController';
+import { BoardPagers, PagerController, type StepDirection } from './PagerController';
 
 export type Player = 1 | 2;
 export type Quadrant = 0 | 1 | 2 | 3;
@@ -36,6 +38,14 @@ export interface GameScreenDeps {
   getDuration(): number;
   setDuration(seconds: number): void;
   rng: Rng;
+  /** Tells screen-reader users what happened. */
+  announce(message: string): void;
+}
+
+/** The names typed on the set-up screen; either may be empty. */
+export interface PlayerNames {
+  playerOneName: string;
+  playerTwoName: string;
 }
 
 /** Navigation the state asks of its view. */
@@ -59,6 +69,7 @@ export function defaultGameDeps(): GameScreenDeps {
     getDuration: () => Common.duration1,
     setDuration: (s) => Common.setDuration1(s),
     rng: defaultRng,
+    announce: (message) => announcer.announce(message),
   };
 }
 
@@ -120,6 +131,8 @@ export class _GameScreenState extends StateBase implements Card {
   readonly playerOneColor: string;
   readonly playerTwoColor: string;
   readonly totalCards: number;
+  readonly playerOneName: string;
+  readonly playerTwoName: string;
   /** The game's progress: the current card (from 1), the points, the clock as shown. */
   level = 1;
   playerOnePoints = 0;
@@ -147,8 +160,10 @@ export class _GameScreenState extends StateBase implements Card {
     2: null,
   };
 
-  constructor(settings: GameSettings, deps: Partial<GameScreenDeps> = {}) {
+  constructor(settings: GameSettings & Partial<PlayerNames>, deps: Partial<GameScreenDeps> = {}) {
     super();
+    this.playerOneName = settings.playerOneName ?? '';
+    this.playerTwoName = settings.playerTwoName ?? '';
     this.playerOneColor = settings.playerOneColor;
     this.playerTwoColor = settings.playerTwoColor;
     this.totalCards = settings.totalCards;
@@ -266,6 +281,26 @@ export class _GameScreenState extends StateBase implements Card {
     this.faceIndex[player][quadrant] = ((page % n) + n) % n;
   }
 
+  /**
+   * A keyboard or screen-reader turn of a cube by one face. It goes through the cube's own pager
+   * like a swipe, so it is judged when it settles; refused (false) when a finger could not turn
+   * the cube either: under the overlay, behind a dialog, or while the board shows its picture.
+   */
+  turnCube(player: Player, quadrant: Quadrant, direction: StepDirection): boolean {
+    if (this.isDisposed || this.showOverlay || this.dialog !== 'none') return false;
+    return this.cubeControllers.of(player, quadrant).step(direction);
+  }
+
+  /** The game's standing, for what is announced. */
+  private standing(): Standing {
+    return {
+      playerOneName: this.playerOneName,
+      playerTwoName: this.playerTwoName,
+      playerOnePoints: this.playerOnePoints,
+      playerTwoPoints: this.playerTwoPoints,
+    };
+  }
+
   /** The end of every scroll of a board pager, also one that settled on the same face. */
   onSwipeSettled(player: Player, quadrant: Quadrant): void {
     if (this.isDisposed) return;
@@ -308,6 +343,7 @@ export class _GameScreenState extends StateBase implements Card {
     }
     this.setState();
     this.deps.playSound(SOUNDTYPE.Win);
+    this.deps.announce(cardWonText(this.playerOneWon ? 1 : 2, this.level, this.standing()));
     this.later(NEXT_CARD_DELAY_MS, () => this.nextCard());
     if (this.level % AD_EVERY_CARDS === 0) {
       this.cancelTimer();
@@ -425,10 +461,14 @@ export class _GameScreenState extends StateBase implements Card {
     this.host?.openSettings();
   }
 
-  /** The game screen has focus again; after the settings page the clock starts again. */
+  /**
+   * The game screen has focus again; after the settings page the clock starts again, unless a dialog
+   * is still up: the quit and result dialogs hold the clock however the settings page was reached.
+   */
   onFocus(): void {
     if (!this.settingsOpen) return;
     this.settingsOpen = false;
+    if (this.dialog !== 'none') return;
     this.timerMethod();
   }
 
@@ -442,6 +482,7 @@ export class _GameScreenState extends StateBase implements Card {
       this.deps.playSound(SOUNDTYPE.Complate);
       this.dialog = 'result';
     });
+    this.deps.announce(resultText(this.standing()));
     return new Promise<void>((resolve) => {
       const previous = this.resultClosed;
       this.resultClosed = resolve;

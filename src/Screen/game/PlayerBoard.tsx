@@ -2,8 +2,11 @@ import { Component, memo, useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { adjustableProps, type Adjustment } from '@/components/adjustable';
 import { AssetPicture } from '@/components/AssetPicture';
 import { debugLog } from '@/util/debugLog';
+import { pictureWords, pieceWords } from '@/util/faceWords';
+import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useSelector } from '@/state/StateBase';
 
@@ -14,6 +17,14 @@ import type { PagerController } from './PagerController';
 
 const QUADRANT_NAMES = ['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const;
 const PULSE_MS = 200;
+/** With reduced motion a winning board does not shrink: it dims a little instead. */
+const REDUCED_PULSE_OPACITY = 0.7;
+
+/** What a cube says it shows: the face in words and where it stands, e.g. "heart eye, 3 of 7". */
+export function cubeValueText(path: string, face: number, count: number): string {
+  const words = pieceWords(path);
+  return (words ? words + ', ' : '') + (face + 1) + ' of ' + count;
+}
 
 /** Keeps one broken cube from taking the board down: an empty box takes its place. */
 class CubeBoundary extends Component<{ size: number; children: ReactNode }, { failed: boolean }> {
@@ -71,6 +82,16 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
     [state, player, quadrant],
   );
   const onSettled = useCallback(() => state.onSwipeSettled(player, quadrant), [state, player, quadrant]);
+  // Arrow keys and the screen reader's increment and decrement turn the cube as a swipe does.
+  const onAdjust = useCallback(
+    (adjustment: Adjustment) => {
+      if (adjustment === 'increment' || adjustment === 'decrement') {
+        state.turnCube(player, quadrant, adjustment === 'increment' ? 1 : -1);
+      }
+    },
+    [state, player, quadrant],
+  );
+  const reducedMotion = useReducedMotion();
   return (
     <View
       testID={testID + '-square'}
@@ -80,7 +101,8 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
       aria-valuemin={1}
       aria-valuemax={itemCount}
       aria-valuenow={face + 1}
-      aria-valuetext={shown.split('/').pop()?.replace('.jpg', '') ?? ''}
+      aria-valuetext={cubeValueText(shown, face, itemCount)}
+      {...adjustableProps(onAdjust)}
       style={{ width: size, height: size }}
       {...webData({ faces: faces.join(','), face: String(face), matched: String(matched) })}
     >
@@ -90,6 +112,7 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
         size={size}
         controller={controller}
         halfTurned={halfTurned}
+        reducedMotion={reducedMotion}
         onPageChanged={onPageChanged}
         onSettled={onSettled}
         renderItem={renderItem}
@@ -153,10 +176,14 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
   const halfTurned = player === 1;
   const full = u.h(180);
   const side = useSharedValue(full);
+  const dim = useSharedValue(1);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
-    side.value = withTiming(pulse ? u.h(160) : full, { duration: PULSE_MS, easing: Easing.linear });
-  }, [pulse, full, side, u]);
-  const boxStyle = useAnimatedStyle(() => ({ width: side.value, height: side.value }));
+    const timing = { duration: PULSE_MS, easing: Easing.linear };
+    side.value = withTiming(pulse && !reducedMotion ? u.h(160) : full, timing);
+    dim.value = withTiming(pulse && reducedMotion ? REDUCED_PULSE_OPACITY : 1, timing);
+  }, [pulse, full, side, dim, reducedMotion, u]);
+  const boxStyle = useAnimatedStyle(() => ({ width: side.value, height: side.value, opacity: dim.value }));
   const cube = u.h(80);
   const gap = complete ? 0 : u.h(10);
 
@@ -167,7 +194,13 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
     >
       <Animated.View style={[styles.box, boxStyle]}>
         {won ? (
-          <View testID={'board-' + player + '-won'} style={[styles.fill, styles.wonFrame]}>
+          <View
+            testID={'board-' + player + '-won'}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={'Player ' + player + ' board complete: ' + pictureWords(state.targetNumber)}
+            style={[styles.fill, styles.wonFrame]}
+          >
             <AssetPicture path={board.picture} style={styles.fill} />
           </View>
         ) : (

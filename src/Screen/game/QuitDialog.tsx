@@ -1,6 +1,8 @@
+import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ModalScope } from '@/components/ModalScope';
 import * as Common from '@/util/Common';
 import { useUnits } from '@/hooks/ScreenUnits';
 
@@ -11,11 +13,17 @@ export interface QuitDialogProps {
   onDismiss(): void;
 }
 
+const TITLE = 'Conform Exit';
+const QUESTION = 'Are you sure you want to exit the game? Your progress will not be saved.';
+
 /** "Conform Exit": asks whether to leave the game. */
 export function QuitDialog({ onNo, onYes, onDismiss }: QuitDialogProps) {
   const u = useUnits();
-  const button = (label: string, testID: string, onPress: () => void) => (
+  // "No", the way back to the game, takes focus first.
+  const no = useRef<View>(null);
+  const button = (label: string, testID: string, onPress: () => void, ref?: RefObject<View | null>) => (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -30,33 +38,37 @@ export function QuitDialog({ onNo, onYes, onDismiss }: QuitDialogProps) {
     </Pressable>
   );
   return (
-    <View testID="quit-dialog" style={StyleSheet.absoluteFill}>
+    <ModalScope
+      testID="quit-dialog"
+      label={TITLE}
+      announcement={TITLE + '. ' + QUESTION}
+      initialFocus={no}
+      style={StyleSheet.absoluteFill}
+    >
       <Pressable
         testID="quit-backdrop"
         accessibilityRole="button"
         accessibilityLabel="Close"
+        // Out of the Tab order: the keyboard closes the dialog with Escape.
+        tabIndex={-1}
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View
-          accessibilityViewIsModal
-          accessibilityRole="alert"
-          style={[styles.card, { width: u.w(300), padding: u.w(20), borderRadius: u.r(18) }]}
-        >
+        <View style={[styles.card, { width: u.w(300), padding: u.w(20), borderRadius: u.r(18) }]}>
           <AppText testID="quit-title" style={[styles.title, { fontSize: u.sp(22) }]}>
-            Conform Exit
+            {TITLE}
           </AppText>
           <AppText testID="quit-text" style={[styles.text, { fontSize: u.sp(15), marginVertical: u.h(14) }]}>
-            Are you sure you want to exit the game? Your progress will not be saved.
+            {QUESTION}
           </AppText>
           <View style={[styles.row, { gap: u.w(12) }]}>
-            {button('No', 'quit-no', onNo)}
+            {button('No', 'quit-no', onNo, no)}
             {button('Yes', 'quit-yes', onYes)}
           </View>
         </View>
       </View>
-    </View>
+    </ModalScope>
   );
 }
 

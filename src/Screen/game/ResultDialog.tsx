@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ModalScope } from '@/components/ModalScope';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useSelector } from '@/state/StateBase';
 
 import type { CelebrationController } from './CelebrationController';
-import { resultName } from './names';
+import { badgeOf, resultName } from './names';
 import { RotatedBox } from './RotatedBox';
 import { StarBurst } from './StarBurst';
 
@@ -18,11 +19,6 @@ export interface ResultDialogProps {
   celebration: CelebrationController;
   onRestart(): void;
   onHome(): void;
-}
-
-/** Win when the player's points are at least the other's, so a tie shows Win for both. */
-export function badgeOf(points: number, other: number): 'Win' | 'Loss' {
-  return points >= other ? 'Win' : 'Loss';
 }
 
 function PlayerColumn({
@@ -101,7 +97,7 @@ export function ResultDialog(props: ResultDialogProps) {
   const panelW = u.sw(0.9);
   const panelH = u.sh(0.6);
   return (
-    <View testID="result-dialog" accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.page]}>
+    <ModalScope testID="result-dialog" label="Result" style={[StyleSheet.absoluteFill, styles.page]}>
       <RotatedBox width={u.width} height={u.height} quarterTurns={1} innerStyle={styles.centre}>
         <AssetBackground
           path="assets/background.png"
@@ -130,7 +126,7 @@ export function ResultDialog(props: ResultDialogProps) {
         </AssetBackground>
         <StarBurst width={u.height} height={u.width} playing={playing} />
       </RotatedBox>
-    </View>
+    </ModalScope>
   );
 }
 

@@ -15,6 +15,8 @@ export interface TargetViewProps {
   controller: PagerController;
   size: number;
   testID: string;
+  /** What the picture shows, in words, for screen readers. */
+  label: string;
 }
 
 /** Room a target view takes beyond its picture: its drop shadow. */
@@ -30,6 +32,7 @@ export const TargetView = memo(function TargetView({
   controller,
   size,
   testID,
+  label,
 }: TargetViewProps) {
   const [initialPage] = useState(firstPage);
   const shadow = targetShadow(size);
@@ -38,7 +41,7 @@ export const TargetView = memo(function TargetView({
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Target picture"
+      accessibilityLabel={label}
       style={{ width: size + shadow, height: size + shadow }}
       {...({ dataSet: { target: targetImage } } as object)}
     >

@@ -18,3 +18,8 @@ export function boardName(name: string, player: 1 | 2): string {
 export function resultName(name: string, player: 1 | 2): string {
   return shownName(name, 'player ' + player, 9, 10);
 }
+
+/** Win when the player's points are at least the other's, so a tie shows Win for both. */
+export function badgeOf(points: number, other: number): 'Win' | 'Loss' {
+  return points >= other ? 'Win' : 'Loss';
+}

@@ -25,14 +25,23 @@ interface Harness {
   backs: Closable[];
   host: { [K in keyof GameScreenHost]: jest.Mock };
   duration: () => number;
+  said: string[];
 }
 
-function setup(opts: { totalCards?: number; adsImmediate?: boolean } = {}): Harness {
+function setup(
+  opts: { totalCards?: number; adsImmediate?: boolean; playerOneName?: string; playerTwoName?: string } = {},
+): Harness {
   const sounds: SOUNDTYPE[] = [];
+  const said: string[] = [];
   const ads: Harness['ads'] = [];
   const backs: Closable[] = [];
   let duration = 0;
-  const settings = { ...initialGameGlobals(), totalCards: opts.totalCards ?? 10 };
+  const settings = {
+    ...initialGameGlobals(),
+    totalCards: opts.totalCards ?? 10,
+    playerOneName: opts.playerOneName,
+    playerTwoName: opts.playerTwoName,
+  };
   const state = new _GameScreenState(settings, {
     ansList: ANS,
     playSound: (t) => sounds.push(t),
@@ -46,11 +55,12 @@ function setup(opts: { totalCards?: number; adsImmediate?: boolean } = {}): Harn
       duration = s;
     },
     rng: seededRng(42),
+    announce: (m) => said.push(m),
   });
   const host = { closeScreen: jest.fn(), goHome: jest.fn(), openSettings: jest.fn() };
   state.setHost(host);
   state.initGame();
-  return { state, sounds, ads, backs, host, duration: () => duration };
+  return { state, sounds, ads, backs, host, duration: () => duration, said };
 }
 
 function correctFace(state: _GameScreenState, player: Player, q: Quadrant): number {
@@ -373,6 +383,71 @@ describe('settings page', () => {
     // A later focus without the settings page leaves the clock alone.
     h.state.onFocus();
     expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('quit dialog and settings page together', () => {
+  it.each([
+    ['the quit dialog', (h: Harness) => h.state.cancelDialog(), 'quit'],
+    ['the result dialog', (h: Harness) => void h.state.alertdialog(), 'result'],
+  ] as const)(
+    'the clock stays held under %s when the settings page was opened behind it',
+    (_n, open, dialog) => {
+      const h = setup();
+      jest.advanceTimersByTime(2000);
+      open(h);
+      h.state.openSettings();
+      jest.advanceTimersByTime(5000);
+      h.state.onFocus();
+      expect(h.state.dialog).toBe(dialog);
+      jest.advanceTimersByTime(5000);
+      expect(h.duration()).toBe(2);
+      expect(h.state.timer).toBeNull();
+      if (dialog === 'quit') {
+        // Only the dialog's own way out starts it again.
+        h.state.quitNo();
+        jest.advanceTimersByTime(1000);
+        expect(h.duration()).toBe(3);
+      }
+    },
+  );
+});
+
+describe('keyboard and screen-reader turns', () => {
+  it('turn a cube through its controller only when a finger could turn it too', () => {
+    const h = setup();
+    const step = jest.spyOn(h.state.cubeControllers.of(2, 1), 'step').mockReturnValue(true);
+    expect(h.state.turnCube(2, 1, 1)).toBe(true);
+    expect(step).toHaveBeenLastCalledWith(1);
+    h.state.cancelDialog();
+    expect(h.state.turnCube(2, 1, -1)).toBe(false);
+    h.state.quitNo();
+    solve(h.state, 1);
+    expect(h.state.showOverlay).toBe(true);
+    expect(h.state.turnCube(2, 1, -1)).toBe(false);
+    jest.advanceTimersByTime(3000);
+    expect(h.state.turnCube(2, 1, -1)).toBe(true);
+    expect(step).toHaveBeenCalledTimes(2);
+    h.state.dispose();
+    expect(h.state.turnCube(2, 1, 1)).toBe(false);
+  });
+});
+
+describe('announcements', () => {
+  it("say who won each card with both scores, and the result with its badges, in the game's words", () => {
+    const h = setup({ playerOneName: 'Anna', playerTwoName: '' });
+    solve(h.state, 2);
+    jest.advanceTimersByTime(3000);
+    solve(h.state, 1);
+    jest.advanceTimersByTime(3000);
+    solve(h.state, 1);
+    expect(h.said).toEqual([
+      'player 2 wins card 1. Anna 0 points, player 2 1 point.',
+      'Anna wins card 2. Anna 1 point, player 2 1 point.',
+      'Anna wins card 3. Anna 2 points, player 2 1 point.',
+    ]);
+    void h.state.alertdialog();
+    expect(h.said[3]).toBe('Game over. Anna 2 points, Win. player 2 1 point, Loss.');
   });
 });
 
