@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { readAnswers, startGame, targetNumber } from './game-helpers';
+import { isInert, tabRound, winCardByKeys } from './keyboard-helpers';
 
 const axePath = require.resolve('axe-core/axe.min.js');
 
@@ -70,5 +72,63 @@ test.describe('accessibility', () => {
     await screen('exit', 'exit-cancel');
 
     expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+  });
+
+  test('a whole game is played by keyboard to its result dialog, which is modal, announced and passes axe', async ({
+    page,
+    problems,
+  }) => {
+    test.setTimeout(240_000);
+    // The system asks for reduced motion: the stars of the result burst once and fade.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const answers = readAnswers();
+    await startGame(page, { playerOneName: 'Ada', playerTwoName: 'Bo' });
+    const winners: (1 | 2)[] = [2, 1, 2, 2, 1, 2, 2, 1, 2, 2];
+    for (let card = 0; card < winners.length; card++) {
+      await expect(page.getByTestId('level-text')).toHaveText(`level : ${card + 1}`, { timeout: 6000 });
+      await expect(page.getByTestId('game-overlay')).toHaveCount(0);
+      await winCardByKeys(page, winners[card], answers[(await targetNumber(page)) - 1]);
+    }
+    const dialog = page.getByRole('dialog', { name: 'Result' });
+    await expect(dialog).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('result-points-1')).toHaveText('3');
+    await expect(page.getByTestId('result-points-2')).toHaveText('7');
+    await expect(page.locator('#announcer')).toHaveText('Game over. Ada 3 points, Loss. Bo 7 points, Win.');
+    // Focus in the dialog, Tab kept inside, the game behind out of reach.
+    await expect(page.getByTestId('result-restart')).toBeFocused();
+    expect(await tabRound(page, 3)).toEqual(['result-home', 'result-restart', 'result-home']);
+    expect(await tabRound(page, 1, true)).toEqual(['result-restart']);
+    for (const behind of ['game-back-button', 'game-setting-button', 'target-2']) {
+      expect(await isInert(page, behind)).toBe(true);
+    }
+
+    // Reduced motion: one blast, gone within about a second, and no more after it.
+    const burst = page.getByTestId('star-burst');
+    await expect(burst).toHaveAttribute('data-motion', 'reduced');
+    await expect(burst).toHaveAttribute('data-particles', '0', { timeout: 2500 });
+    await page.waitForTimeout(1500);
+    await expect(burst).toHaveAttribute('data-particles', '0');
+    expect(await burst.locator('path').count()).toBe(0);
+    expect(await audit(page)).toEqual([]);
+    // The setting turned off while the dialog shows: the stars fly again, without end.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect(burst).toHaveAttribute('data-motion', 'full');
+    await page.waitForTimeout(1000);
+    const counts: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      counts.push(Number(await burst.getAttribute('data-particles')));
+      await page.waitForTimeout(100);
+    }
+    expect(Math.max(...counts)).toBeGreaterThanOrEqual(10);
+    expect(counts.filter((n) => n > 0).length).toBeGreaterThanOrEqual(15);
+
+    // Restart by keyboard: a new game, its cubes in reach again.
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('result-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('level-text')).toHaveText('level : 1');
+    expect(await isInert(page, 'board-2-0-square')).toBe(false);
+    await winCardByKeys(page, 2, answers[(await targetNumber(page)) - 1]);
+    await expect(page.getByTestId('player-score-2')).toHaveText('Win 10 / 1');
+    expect(problems.errors).toEqual([]);
   });
 });

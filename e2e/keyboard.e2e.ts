@@ -1,34 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, test } from './fixtures';
-
-/** Whether the element is out of reach behind an open dialog. */
-async function isInert(page: Page, testID: string): Promise<boolean> {
-  return page
-    .getByTestId(testID)
-    .first()
-    .evaluate((el) => el.closest('[inert]') !== null);
-}
-
-/** The test id of the focused element, or of its nearest ancestor that has one. */
-async function focusedId(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-  );
-}
-
-/** Presses Tab (or Shift+Tab) `times` times and collects where focus went. */
-async function tabRound(page: Page, times: number, back = false): Promise<(string | null)[]> {
-  const seen: (string | null)[] = [];
-  for (let i = 0; i < times; i++) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    seen.push(await focusedId(page));
-  }
-  return seen;
-}
+import { readAnswers, startGame, targetNumber } from './game-helpers';
+import { focusedId, isInert, tabRound, tabTo, winCardByKeys } from './keyboard-helpers';
 
 test.describe('keyboard', () => {
-  test('the page can be zoomed; the game surface keeps pinches and pans to the game', async ({ page }) => {
+  test('the page can be zoomed', async ({ page }) => {
     await openApp(page);
     const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
     expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/i);
@@ -76,5 +51,84 @@ test.describe('keyboard', () => {
     // Focus comes back to where the dialog was opened, and the page is live again.
     await expect(page.getByTestId('rate-app-button')).toBeFocused();
     expect(await isInert(page, 'rate-app-button')).toBe(false);
+  });
+
+  test('a card is won with the keyboard alone: Tab to each cube, arrows until the board is complete', async ({
+    page,
+    problems,
+  }) => {
+    await startGame(page, { playerTwoName: 'Kim' });
+    const said = page.locator('#announcer');
+    const parts = readAnswers()[(await targetNumber(page)) - 1];
+    // Each cube says what it shows.
+    const first = page.getByTestId('board-2-0-square');
+    await expect(first).toHaveAttribute('role', 'slider');
+    await expect(first).toHaveAttribute('aria-valuetext', /^[a-z ,-]+, 1 of 7$/);
+    await expect(page.getByTestId('target-2')).toHaveAttribute(
+      'aria-label',
+      /^Target picture: [a-z ,-]+, card 1 of 10$/,
+    );
+    // The browser's own pinch and pan stay off the game, so two players' fingers never zoom it.
+    expect(await page.getByTestId('game-screen').evaluate((el) => getComputedStyle(el).touchAction)).toBe(
+      'none',
+    );
+    await winCardByKeys(page, 2, parts);
+    await expect(page.getByTestId('player-score-2')).toHaveText('Win 10 / 1');
+    await expect(said).toHaveText('Kim wins card 1. player 1 0 points, Kim 1 point.');
+    // The next card: the cubes take focus and turn again.
+    await expect(page.getByTestId('level-text')).toHaveText('level : 2', { timeout: 5000 });
+    await winCardByKeys(page, 1, readAnswers()[(await targetNumber(page)) - 1]);
+    await expect(page.getByTestId('player-score-1')).toHaveText('Win 10 / 1');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the quit dialog holds focus and the clock, also when the settings page is reached behind it', async ({
+    page,
+    problems,
+  }) => {
+    await startGame(page);
+    await expect(page.getByTestId('clock-text')).toHaveText('00 : 00 : 01');
+    await tabTo(page, 'board-2-1-square');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('quit-no')).toBeFocused();
+    await expect(page.getByRole('dialog', { name: 'Conform Exit' })).toBeVisible();
+    await expect(page.locator('#announcer')).toHaveText(/^Conform Exit\. Are you sure/);
+    expect(await tabRound(page, 3)).toEqual(['quit-yes', 'quit-no', 'quit-yes']);
+    expect(await tabRound(page, 2, true)).toEqual(['quit-no', 'quit-yes']);
+    for (const behind of [
+      'game-setting-button',
+      'game-back-button',
+      'board-2-0-square',
+      'board-1-0-square',
+    ]) {
+      expect(await isInert(page, behind)).toBe(true);
+    }
+    // The arrows do not turn a cube behind the dialog.
+    const face = await page.getByTestId('board-2-1-square').getAttribute('data-face');
+    await page.keyboard.press('ArrowRight');
+    const held = await page.getByTestId('clock-text').textContent();
+    await page.waitForTimeout(2300);
+    await expect(page.getByTestId('clock-text')).toHaveText(held!);
+    await expect(page.getByTestId('board-2-1-square')).toHaveAttribute('data-face', face!);
+
+    // No pointer, key or screen reader reaches the settings button now; an event sent to it
+    // directly still opens the page, and coming back leaves the dialog up with the clock held.
+    await page.getByTestId('game-setting-button').dispatchEvent('click');
+    await expect(page.getByTestId('setting-page')).toBeVisible();
+    await page.getByTestId('back-button').click();
+    await expect(page.getByTestId('quit-dialog')).toBeVisible();
+    await page.waitForTimeout(2300);
+    await expect(page.getByTestId('clock-text')).toHaveText(held!);
+    // Focus is still kept in the dialog.
+    await page.keyboard.press('Tab');
+    expect(['quit-no', 'quit-yes']).toContain(await focusedId(page));
+    await tabTo(page, 'quit-no');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('quit-dialog')).toHaveCount(0);
+    // Focus goes back to the cube it was opened from, and the clock runs again.
+    await expect(page.getByTestId('board-2-1-square')).toBeFocused();
+    await expect(page.getByTestId('clock-text')).not.toHaveText(held!, { timeout: 2500 });
+    expect(await isInert(page, 'game-setting-button')).toBe(false);
+    expect(problems.errors).toEqual([]);
   });
 });

@@ -46,13 +46,16 @@ export function StarBurst({ width, height, playing }: StarBurstProps) {
   useEffect(() => {
     let frame = 0;
     let last = 0;
+    let drawn = 0;
     const loop = (now: number) => {
       try {
         const dt = last === 0 ? 1 : Math.min(3, (now - last) / FRAME_MS);
         last = now;
         const f = field.current;
         stepField(f, dt, { x: width / 2, y: height / 2 }, height, settings, defaultRng);
-        if (f.particles.length > 0 || f.emitting) setParticles(f.particles.slice());
+        // Also the frame after the last star went, so that none is left standing.
+        if (f.particles.length > 0 || f.emitting || drawn > 0) setParticles(f.particles.slice());
+        drawn = f.particles.length;
       } catch (e) {
         debugLog('Error== particles: ' + String(e));
       }

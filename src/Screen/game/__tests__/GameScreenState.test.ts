@@ -388,8 +388,8 @@ describe('settings page', () => {
 
 describe('quit dialog and settings page together', () => {
   it.each([
-    ['the quit dialog', (h: Harness) => h.state.cancelDialog(), 'quit'],
-    ['the result dialog', (h: Harness) => void h.state.alertdialog(), 'result'],
+    ['the quit dialog', (h: Harness): void => h.state.cancelDialog(), 'quit'],
+    ['the result dialog', (h: Harness): void => void h.state.alertdialog(), 'result'],
   ] as const)(
     'the clock stays held under %s when the settings page was opened behind it',
     (_n, open, dialog) => {
