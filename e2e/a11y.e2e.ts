@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-import { readAnswers, startGame, targetNumber } from './game-helpers';
+import { readAnswers, startGame, targetNumber } from '../scripts/browser/game-driver.cjs';
 import { isInert, tabRound, winCardByKeys } from './keyboard-helpers';
 
 const axePath = require.resolve('axe-core/axe.min.js');
@@ -82,7 +82,7 @@ test.describe('accessibility', () => {
     // The system asks for reduced motion: the stars of the result burst once and fade.
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const answers = readAnswers();
-    await startGame(page, { playerOneName: 'Ada', playerTwoName: 'Bo' });
+    await startGame(page, { names: ['Ada', 'Bo'] });
     const winners: (1 | 2)[] = [2, 1, 2, 2, 1, 2, 2, 1, 2, 2];
     for (let card = 0; card < winners.length; card++) {
       await expect(page.getByTestId('level-text')).toHaveText(`level : ${card + 1}`, { timeout: 6000 });

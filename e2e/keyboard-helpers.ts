@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { peekCube, readCube } from './game-helpers';
+import { peekCube, readCube } from '../scripts/browser/game-driver.cjs';
 
 /** The test id of the focused element, or of its nearest ancestor that has one. */
 export async function focusedId(page: Page): Promise<string | null> {

@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './fixtures';
-import { readAnswers, startGame, targetNumber } from './game-helpers';
+import { readAnswers, startGame, targetNumber } from '../scripts/browser/game-driver.cjs';
 import { focusedId, isInert, tabRound, tabTo, winCardByKeys } from './keyboard-helpers';
 
 test.describe('keyboard', () => {
@@ -57,7 +57,7 @@ test.describe('keyboard', () => {
     page,
     problems,
   }) => {
-    await startGame(page, { playerTwoName: 'Kim' });
+    await startGame(page, { names: ['', 'Kim'] });
     const said = page.locator('#announcer');
     const parts = readAnswers()[(await targetNumber(page)) - 1];
     // Each cube says what it shows.
