@@ -4,7 +4,7 @@
 import { pathToFileURL } from 'node:url';
 
 import { peekCube, startGame } from '../browser/game-driver.cjs';
-import { median, newPhone, openBrowser, percentile } from './lib.mjs';
+import { newPhone, openBrowser, percentile, spread } from './lib.mjs';
 
 const SWIPES = 30;
 const FRAME = 1000 / 60;
@@ -68,8 +68,8 @@ export async function run(ctx = {}) {
       const ms = lags.map((l) => l.ms);
       const sameFrame = lags.filter((l) => l.frames === 0).length / Math.max(1, lags.length);
       rows.push({
-        name: `game swipe settle to judged cube in the page, median of ${lags.length} (${rate}x CPU)`,
-        value: median(ms).toFixed(1) + ' ms',
+        name: `game swipe settle to judged cube in the page, median of ${lags.length} (min-max) (${rate}x CPU)`,
+        value: spread(ms, (v) => v.toFixed(1)) + ' ms',
         reference: `one frame ${FRAME.toFixed(1)} ms; p95 ${percentile(ms, 95).toFixed(1)} ms; drawn in the settling frame ${(sameFrame * 100).toFixed(0)} %`,
         goal: '< one frame at the median',
       });

@@ -67,6 +67,16 @@ export function percentile(values, p) {
   return sorted[idx];
 }
 
+/** At 60 Hz a frame counts as dropped when it lasts more than one and a half vsyncs. */
+export const VSYNC_MS = 1000 / 60;
+export const DROPPED_FRAME_MS = 1.5 * VSYNC_MS;
+
+/** "median (min-max)" of repeated runs, each value written by `fmt`. */
+export function spread(values, fmt = (v) => v.toFixed(0)) {
+  if (values.length === 0) return 'no runs';
+  return `${fmt(median(values))} (${fmt(Math.min(...values))}-${fmt(Math.max(...values))})`;
+}
+
 /** Prints rows { name, value, reference, goal } as one table. */
 export function printTable(rows, header = []) {
   for (const line of header) console.log(line);

@@ -6,7 +6,7 @@
 //   BENCH_APP_DIR=folder node scripts/bench/sound.mjs   measures an existing export
 import { pathToFileURL } from 'node:url';
 
-import { median, newPhone, openBrowser, percentile } from './lib.mjs';
+import { median, newPhone, openBrowser, percentile, spread } from './lib.mjs';
 
 const TAPS = 50;
 const FRAME_MS = 1000 / 60;
@@ -104,9 +104,9 @@ export async function run(ctx) {
   const ref = { med: median(refDelays), p95: percentile(refDelays, 95) };
   return [
     {
-      name: `tap to sound, ms: press to effect start (median / p95 of ${TAPS})`,
-      value: `${app.med.toFixed(1)} / ${app.p95.toFixed(1)}`,
-      reference: `audio element ${ref.med.toFixed(1)} / ${ref.p95.toFixed(1)} (x${(ref.med / app.med).toFixed(1)} slower)`,
+      name: `tap to sound, ms: press to effect start (median (min-max) / p95 of ${TAPS})`,
+      value: `${spread(appDelays, (v) => v.toFixed(1))} / ${app.p95.toFixed(1)}`,
+      reference: `audio element ${spread(refDelays, (v) => v.toFixed(1))} / ${ref.p95.toFixed(1)} (x${(ref.med / app.med).toFixed(1)} slower)`,
       goal: `< ${FRAME_MS.toFixed(1)} and >= 3x faster`,
     },
   ];

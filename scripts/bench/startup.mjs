@@ -1,14 +1,16 @@
-// Start-up in Chromium at 4x CPU throttling: first paint of the splash against a bare Expo app, and
-// splash to home against the 3 s the splash always waits.
+// Start-up in Chromium at 4x CPU throttling, the bare Expo app and the app loaded in turn: first
+// contentful paint (the page's own paint entry), and splash to home against the 3 s the splash
+// always waits.
 import { pathToFileURL } from 'node:url';
 
 import { blockNetwork, launchChromium, PHONE } from '../browser/chromium.cjs';
 import { serveDir } from '../serve.mjs';
-import { median } from './lib.mjs';
+import { median, spread } from './lib.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.STARTUP_RUNS ?? 5);
 
-async function timeToVisible(browser, url, selector, { configDoc } = {}) {
+/** Loads `url` once; resolves to the first contentful paint and when each selector first showed. */
+async function load(browser, url, selectors, { configDoc, rate = 4 } = {}) {
   const context = await browser.newContext({ ...PHONE });
   await blockNetwork(context);
   if (configDoc) {
@@ -18,63 +20,80 @@ async function timeToVisible(browser, url, selector, { configDoc } = {}) {
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript((sel) => {
     const marks = {};
     window.__marks = marks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
     const check = () => {
       for (const s of sel) if (!marks[s] && document.querySelector(s)) marks[s] = performance.now();
       if (sel.some((s) => !marks[s])) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  }, selector);
+  }, selectors);
   await page.goto(url);
-  await page.waitForFunction((sel) => sel.every((s) => window.__marks[s] !== undefined), selector, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(
+    (sel) => window.__marks.fcp !== undefined && sel.every((s) => window.__marks[s] !== undefined),
+    selectors,
+    { timeout: 60_000 },
+  );
   const marks = await page.evaluate(() => window.__marks);
   await context.close();
   return marks;
 }
+
+const SPLASH = '[data-testid="splash-screen"]';
+const HOME = '[data-testid="home-screen"]';
+const BARE = '[data-testid="bare-ready"]';
 
 export async function run({ appDir, bareDir }) {
   const browser = await launchChromium();
   const app = await serveDir(appDir);
   const bare = await serveDir(bareDir);
   try {
-    const appPaint = [];
-    const barePaint = [];
-    const splashToHome = [];
+    const bareFcp = [];
+    const appFcp = [];
+    const appSplashToHome = [];
+    const paintToHome = [];
+    const unthrottled = [];
     const configDoc = { android: { package_name: 'bench', is_ad_show: false } };
     for (let i = 0; i < RUNS; i++) {
-      const b = await timeToVisible(browser, bare.url + '/', ['[data-testid="bare-ready"]']);
-      barePaint.push(b['[data-testid="bare-ready"]']);
-      const m = await timeToVisible(
-        browser,
-        app.url + '/',
-        ['[data-testid="splash-screen"]', '[data-testid="home-screen"]'],
-        {
-          configDoc,
-        },
-      );
-      appPaint.push(m['[data-testid="splash-screen"]']);
-      splashToHome.push(m['[data-testid="home-screen"]'] - m['[data-testid="splash-screen"]']);
+      const b = await load(browser, bare.url + '/', [BARE]);
+      bareFcp.push(b.fcp);
+      const m = await load(browser, app.url + '/', [SPLASH, HOME], { configDoc });
+      appFcp.push(m.fcp);
+      appSplashToHome.push(m[HOME] - m[SPLASH]);
+      paintToHome.push(m[HOME] - m.fcp);
+      const fast = await load(browser, app.url + '/', [SPLASH, HOME], { configDoc, rate: 1 });
+      unthrottled.push(fast[HOME] - fast[SPLASH]);
     }
-    const paint = median(appPaint);
-    const barePaintMs = median(barePaint);
-    const toHome = median(splashToHome);
+    const ratio = median(appFcp) / median(bareFcp);
     return [
       {
-        name: 'first paint of the splash, ms (4x CPU, median of 5)',
-        value: paint.toFixed(0),
-        reference: `bare Expo app ${barePaintMs.toFixed(0)} (x${(paint / barePaintMs).toFixed(2)})`,
-        goal: '<= 1.3x',
+        name: `first contentful paint, ms (4x CPU, median of ${RUNS}, min-max)`,
+        value: spread(appFcp),
+        reference: `bare Expo app ${spread(bareFcp)} (x${ratio.toFixed(2)})`,
+        goal: '<= 0.5x',
       },
       {
-        name: 'splash to home, ms (config served locally)',
-        value: toHome.toFixed(0),
-        reference: `3000 floor (x${(toHome / 3000).toFixed(3)})`,
-        goal: '<= 1.05x',
+        name: `app's splash to home, ms (4x CPU, config served locally, median of ${RUNS})`,
+        value: spread(appSplashToHome),
+        reference: `3000 floor (x${(median(appSplashToHome) / 3000).toFixed(3)})`,
+        goal: '<= 1.03x',
+      },
+      {
+        name: `app's splash to home, ms (1x CPU, median of ${RUNS})`,
+        value: spread(unthrottled),
+        reference: `3000 floor (x${(median(unthrottled) / 3000).toFixed(3)})`,
+        goal: '<= 1.03x',
+      },
+      {
+        name: 'first paint to home, ms (4x CPU: the splash as the player sees it)',
+        value: spread(paintToHome),
+        reference: 'page splash, then the app boots behind it, then the 3 s wait',
+        goal: '',
       },
     ];
   } finally {
@@ -86,7 +105,12 @@ export async function run({ appDir, bareDir }) {
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const { buildAll } = await import('./build.mjs');
-  const dirs = await buildAll();
-  const { printTable } = await import('./lib.mjs');
-  printTable(await run(dirs));
+  const dirs = process.env.BENCH_SKIP_BUILD ? undefined : await buildAll();
+  const { printTable, ROOT } = await import('./lib.mjs');
+  const { join } = await import('node:path');
+  printTable(
+    await run(
+      dirs ?? { appDir: join(ROOT, 'bench', 'out', 'app'), bareDir: join(ROOT, 'bench', 'out', 'bare') },
+    ),
+  );
 }
