@@ -182,7 +182,8 @@ describe('the pictures', () => {
         for (let b = a + 1; b < px.length; b++) expect(changed(px[a], px[b])).toBeGreaterThan(0.03);
       }
     }
-  });
+    // 32 pictures decoded and 200 pairs compared: slow on a loaded machine.
+  }, 60_000);
 
   it('keeps the 192 puzzle pictures under 3 MB', () => {
     const total = gamePaths().reduce((sum, p) => sum + statSync(path.join(ROOT, p)).size, 0);

@@ -19,20 +19,6 @@ export function rateDialogWidth(width: number, height: number): number {
   return width > height ? (width / 1.4) * 0.6 : (width / 1.4) * 0.8;
 }
 
-/**
- * Translation of the dialog at `progress` (0 to 1 of the entry): the start offset eased towards
- * zero, both axes measured in screen widths. Null for an entry without a slide.
- */
-export function entryTranslation(
-  entry: EntryAnimation,
-  progress: number,
-  screenWidth: number,
-): { x: number; y: number } | null {
-  if (entry.start === null) return null;
-  const left = 1 - easeIn(Math.min(1, Math.max(0, progress)));
-  return { x: entry.start.x * left * screenWidth, y: entry.start.y * left * screenWidth };
-}
-
 export interface RateDialogProps {
   /** Below everything else, its lower corners rounded like the surface. */
   image: ReactNode;
