@@ -53,6 +53,30 @@ test.describe('keyboard', () => {
     expect(await isInert(page, 'rate-app-button')).toBe(false);
   });
 
+  test('with reduced motion the rate-us dialog fades in where it stands instead of sliding', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page);
+    await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('start-button').tap();
+    await page.getByTestId('player-settings-button').tap();
+    await page.getByTestId('rate-app-button').tap();
+    // From its first frame on, the dialog stands centred and is never moved.
+    const centres: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      centres.push(
+        await page.getByTestId('rate-dialog').evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return r.x + r.width / 2;
+        }),
+      );
+      await page.waitForTimeout(40);
+    }
+    for (const x of centres) expect(Math.abs(x - 180)).toBeLessThan(2);
+    await expect(page.getByTestId('rate-dialog')).toHaveCSS('opacity', '1');
+  });
+
   test('a card is won with the keyboard alone: Tab to each cube, arrows until the board is complete', async ({
     page,
     problems,

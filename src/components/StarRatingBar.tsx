@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { FOCUS_RING, useFocusRing } from '@/hooks/useFocusRing';
+
 import { adjustableProps, type Adjustment } from './adjustable';
 
 const STAR = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
@@ -52,6 +54,7 @@ export function StarRatingBar({
     ratingAt(initialRating * itemSize, itemSize, itemCount, minRating),
   );
   const [touched, setTouched] = useState(false);
+  const { ring, focusProps } = useFocusRing();
 
   // The row is the only touch target (the stars ignore touches), so locationX is along the row.
   const at = (e: GestureResponderEvent) => ratingAt(e.nativeEvent.locationX, itemSize, itemCount, minRating);
@@ -91,7 +94,9 @@ export function StarRatingBar({
       aria-valuenow={shown}
       aria-valuetext={`${shown} of ${itemCount} stars`}
       {...adjustableProps(adjust, { ends: true })}
+      {...focusProps}
     >
+      {ring ? <View pointerEvents="none" style={styles.focusRing} /> : null}
       {Array.from({ length: itemCount }, (_, i) => {
         const filled = i < shown;
         return (
@@ -123,4 +128,13 @@ export function StarRatingBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },
+  focusRing: {
+    position: 'absolute',
+    left: -2,
+    top: -2,
+    right: -2,
+    bottom: -2,
+    borderRadius: 8,
+    ...FOCUS_RING,
+  },
 });

@@ -6,6 +6,7 @@ import { adjustableProps, type Adjustment } from '@/components/adjustable';
 import { AssetPicture } from '@/components/AssetPicture';
 import { debugLog } from '@/util/debugLog';
 import { pictureWords, pieceWords } from '@/util/faceWords';
+import { FOCUS_RING, useFocusRing } from '@/hooks/useFocusRing';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useSelector } from '@/state/StateBase';
@@ -92,6 +93,7 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
     [state, player, quadrant],
   );
   const reducedMotion = useReducedMotion();
+  const { ring, focusProps } = useFocusRing();
   return (
     <View
       testID={testID + '-square'}
@@ -103,6 +105,7 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
       aria-valuenow={face + 1}
       aria-valuetext={cubeValueText(shown, face, itemCount)}
       {...adjustableProps(onAdjust)}
+      {...focusProps}
       style={{ width: size, height: size }}
       {...webData({ faces: faces.join(','), face: String(face), matched: String(matched) })}
     >
@@ -121,6 +124,7 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, complete ? styles.noBorder : styles.border]}
       />
+      {ring ? <View pointerEvents="none" style={styles.focusRing} /> : null}
     </View>
   );
 });
@@ -229,4 +233,13 @@ const styles = StyleSheet.create({
   border: { borderWidth: 1, borderColor: '#000000' },
   noBorder: { borderWidth: 0, borderColor: 'transparent' },
   wonFrame: { borderRadius: 6, overflow: 'hidden' },
+  focusRing: {
+    position: 'absolute',
+    left: -5,
+    top: -5,
+    right: -5,
+    bottom: -5,
+    borderRadius: 6,
+    ...FOCUS_RING,
+  },
 });
