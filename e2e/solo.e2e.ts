@@ -1,0 +1,226 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { Fingers, peekCube, readAnswers, targetNumber, type CubeState, type Stroke } from './game-helpers';
+
+const shots = process.env.E2E_SHOTS;
+
+interface FaceChange {
+  cube: string;
+  from: number;
+  to: number;
+  n: number;
+  at: number;
+  /** The overlay or a dialog covered the game when the cube moved. */
+  covered: boolean;
+}
+
+interface RivalProbe {
+  changes: FaceChange[];
+  vibrations: number[][];
+}
+
+declare global {
+  interface Window {
+    __rivalProbe: RivalProbe;
+  }
+}
+
+/**
+ * Before the app's code runs: records every face change of the top board's cubes, and every call of
+ * the Vibration API (which headless Chromium has, but cannot feel).
+ */
+function installProbe(): void {
+  const probe: RivalProbe = { changes: [], vibrations: [] };
+  window.__rivalProbe = probe;
+  Object.defineProperty(Navigator.prototype, 'vibrate', {
+    configurable: true,
+    value: (pattern: number | number[]) => {
+      probe.vibrations.push(Array.isArray(pattern) ? [...pattern] : [pattern]);
+      return true;
+    },
+  });
+  const isCovered = () =>
+    document.querySelector(
+      '[data-testid="game-overlay"], [data-testid="quit-dialog"], [data-testid="result-dialog"]',
+    ) !== null;
+  // Whether a cover was already up before this batch of changes: a cube that moves in the same
+  // frame as the overlay appears moved before it.
+  let coveredBefore = false;
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type !== 'attributes') continue;
+      const el = r.target as Element;
+      const id = el.getAttribute('data-testid') ?? '';
+      if (!/^board-1-\d-square$/.test(id) || r.oldValue === null) continue;
+      const n = (el.getAttribute('data-faces') ?? '').split(',').length;
+      probe.changes.push({
+        cube: id,
+        from: Number(r.oldValue),
+        to: Number(el.getAttribute('data-face')),
+        n,
+        at: performance.now(),
+        covered: coveredBefore,
+      });
+    }
+    coveredBefore = isCovered();
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-face'],
+      attributeOldValue: true,
+    }),
+  );
+}
+
+async function probe(page: Page): Promise<RivalProbe> {
+  return page.evaluate(() => window.__rivalProbe);
+}
+
+/** Home, Start, the phone as player 1 at the given strength, 10 cards, then the game. */
+async function startSolo(page: Page, strength: 'easy' | 'normal' | 'hard', name: string): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('start-button').tap();
+  await expect(page.getByTestId('player-screen')).toBeVisible();
+  await page.getByTestId('seat-1-phone').tap();
+  await page.getByTestId('rival-strength-' + strength).tap();
+  await page.getByTestId('name-field-2').fill(name);
+  await page.getByTestId('card-tile-10').tap();
+  await page.getByTestId('player-start-button').tap();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await expect(page.getByTestId('board-2-0-square')).toBeVisible();
+}
+
+function centre(c: CubeState) {
+  return { x: c.box.x + c.box.width / 2, y: c.box.y + c.box.height / 2 };
+}
+
+/**
+ * Solves the bottom board as a quick player would: a finger on every cube that is still wrong, all
+ * swiping at once, the shorter way round, until the board is won.
+ */
+async function solveBoard(page: Page, fingers: Fingers, parts: string[]): Promise<void> {
+  const nudged = new Set<number>();
+  for (let round = 0; round < 12; round++) {
+    if ((await page.getByTestId('board-2-won').count()) > 0) return;
+    const strokes: Stroke[] = [];
+    const moving: { q: number; face: number }[] = [];
+    for (let q = 0; q < 4; q++) {
+      const cube = await peekCube(page, 2, q);
+      if (cube === null) return;
+      const matched = await page
+        .getByTestId(`board-2-${q}-square`)
+        .getAttribute('data-matched')
+        .catch(() => null);
+      const goal = cube.faces.findIndex((f) => f.includes(parts[q]));
+      const n = cube.faces.length;
+      if (cube.face === goal) {
+        // On its face but never judged: a short drag that springs back judges it.
+        if (matched !== 'true' && !nudged.has(q)) {
+          strokes.push({ ...centre(cube), dx: -cube.box.width * 0.15 });
+          nudged.add(q);
+        }
+        continue;
+      }
+      const forward = (goal - cube.face + n) % n;
+      strokes.push({ ...centre(cube), dx: (forward <= n / 2 ? -1 : 1) * cube.box.width * 0.6 });
+      moving.push({ q, face: cube.face });
+    }
+    if (strokes.length > 0) await fingers.stroke(strokes, 4, 12);
+    await expect
+      .poll(
+        async () => {
+          if ((await page.getByTestId('board-2-won').count()) > 0) return true;
+          for (const m of moving) {
+            const c = await peekCube(page, 2, m.q);
+            if (c !== null && c.face === m.face) return false;
+          }
+          return true;
+        },
+        { intervals: [20], timeout: 3000 },
+      )
+      .toBe(true);
+  }
+  await expect(page.getByTestId('board-2-won')).toBeVisible({ timeout: 2000 });
+}
+
+test.describe('solo game against the phone', () => {
+  test('a whole 10-card game at the hard strength, the person and the phone each winning cards', async ({
+    page,
+    problems,
+  }) => {
+    test.setTimeout(240_000);
+    await page.addInitScript(installProbe);
+    const answers = readAnswers();
+    await startSolo(page, 'hard', 'Robin');
+    const fingers = await Fingers.on(page);
+
+    await expect(page.getByTestId('player-name-1')).toHaveText('Phone');
+    await expect(page.getByTestId('player-name-2')).toHaveText('Robin');
+    if (shots) await page.screenshot({ path: `${shots}/solo-board.png` });
+
+    // The phone wins cards 2, 5, 7 and 9; the person, who is quicker, the others.
+    const phoneWins = new Set([2, 5, 7, 9]);
+    for (let card = 1; card <= 10; card++) {
+      await expect(page.getByTestId('level-text')).toHaveText(`level : ${card}`);
+      await expect(page.getByTestId('game-overlay')).toHaveCount(0);
+      if (phoneWins.has(card)) {
+        if (card === 5) {
+          // The quit dialog stops the phone as it stops the clock; No lets it go on.
+          await page.waitForTimeout(1200);
+          await page.getByTestId('game-back-button').tap();
+          await expect(page.getByTestId('quit-dialog')).toBeVisible();
+          const before = (await probe(page)).changes.length;
+          await page.waitForTimeout(2500);
+          // A swipe already under way when the dialog opened may still land; nothing after it.
+          expect((await probe(page)).changes.length - before).toBeLessThanOrEqual(1);
+          await page.getByTestId('quit-no').tap();
+          await expect(page.getByTestId('quit-dialog')).toHaveCount(0);
+        }
+        await expect(page.getByTestId('board-1-won')).toBeVisible({ timeout: 20_000 });
+        if (card === 2 && shots) await page.screenshot({ path: `${shots}/solo-phone-won.png` });
+      } else {
+        await solveBoard(page, fingers, answers[(await targetNumber(page)) - 1]);
+        await expect(page.getByTestId('board-2-won')).toBeVisible();
+      }
+      await expect(page.getByTestId('game-overlay')).toBeVisible();
+      const scoreOne = phoneWins.size - [...phoneWins].filter((c) => c > card).length;
+      await expect(page.getByTestId('player-score-1')).toHaveText(`Win 10 / ${scoreOne}`);
+    }
+
+    await expect(page.getByTestId('result-dialog')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('result-name-1')).toHaveText('Phone');
+    await expect(page.getByTestId('result-name-2')).toHaveText('Robin');
+    await expect(page.getByTestId('result-points-1')).toHaveText('4');
+    await expect(page.getByTestId('result-points-2')).toHaveText('6');
+    await expect(page.getByTestId('result-badge-1')).toHaveAttribute('aria-label', 'Loss');
+    await expect(page.getByTestId('result-badge-2')).toHaveAttribute('aria-label', 'Win');
+    if (shots) await page.screenshot({ path: `${shots}/solo-result.png` });
+
+    // On the result dialog the phone has stopped for good.
+    const atEnd = (await probe(page)).changes.length;
+    await page.waitForTimeout(2000);
+    const seen = await probe(page);
+    expect(seen.changes.length).toBe(atEnd);
+
+    // The phone turned its cubes one face at a time, never under the overlay or a dialog, and at
+    // the hard strength's pace: swipes of one cube at least about half a second apart.
+    expect(seen.changes.length).toBeGreaterThan(20);
+    for (const c of seen.changes) {
+      expect([1, c.n - 1]).toContain((c.to - c.from + c.n) % c.n);
+      expect(c.covered).toBe(false);
+    }
+    const gaps = seen.changes.slice(1).map((c, i) => c.at - seen.changes[i].at);
+    const quick = gaps.filter((g) => g < 350);
+    expect(quick.length).toBeLessThanOrEqual(Math.ceil(gaps.length * 0.05));
+
+    // Haptics: a tap for every won card, the stronger pattern at the end.
+    expect(seen.vibrations.filter((v) => v.length === 1)).toHaveLength(10);
+    expect(seen.vibrations[seen.vibrations.length - 1].length).toBeGreaterThan(1);
+    expect(problems.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,130 @@
+import { captureDebugLines } from '@/util/debugLog';
+import { seededRng } from '@/util/random';
+
+import type { CubeIndex, TurnDirection } from '../PhoneRival';
+import { RivalSeat, type AdPresence, type SeatBoard } from '../RivalSeat';
+import { FakeClock } from '../__fakes__/FakeClock';
+
+class FakeAds implements AdPresence {
+  active = false;
+  private listeners = new Set<(active: boolean) => void>();
+  subscribe(listener: (active: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(active: boolean): void {
+    this.active = active;
+    this.listeners.forEach((l) => l(active));
+  }
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
+/** A board whose cubes never come to rest by themselves: the test settles them. */
+function board(): SeatBoard & { steps: [CubeIndex, TurnDirection][]; shown: boolean } {
+  const lists = [7, 7, 9, 9].map((n, q) => Array.from({ length: n }, (_, k) => `x/${q + 1}_${k + 1}.jpg`));
+  const faces = [0, 0, 0, 0];
+  const b = {
+    steps: [] as [CubeIndex, TurnDirection][],
+    shown: true,
+    read: () => ({
+      card: 'c',
+      answerParts: ['1_4.', '2_4.', '3_5.', '4_5.'],
+      lists,
+      faces: [...faces],
+      matched: [false, false, false, false],
+    }),
+    step: (q: CubeIndex, dir: TurnDirection) => {
+      if (!b.shown) return false;
+      b.steps.push([q, dir]);
+      faces[q] = (faces[q] + dir + lists[q].length) % lists[q].length;
+      return true;
+    },
+  };
+  return b;
+}
+
+let debug: ReturnType<typeof captureDebugLines>;
+beforeEach(() => {
+  debug = captureDebugLines();
+});
+afterEach(() => debug.restore());
+
+function seat() {
+  const clock = new FakeClock();
+  const ads = new FakeAds();
+  const b = board();
+  const s = new RivalSeat('hard', b, { clock, ads, rng: seededRng(5) });
+  return { clock, ads, b, s };
+}
+
+describe('the phone in player 1 seat', () => {
+  it('plays only while the game allows it and no ad is on screen', () => {
+    const { clock, ads, b, s } = seat();
+    clock.advance(10_000);
+    expect(b.steps).toEqual([]);
+
+    s.allow(true);
+    clock.advance(1500);
+    expect(b.steps.length).toBeGreaterThan(0);
+
+    ads.set(true);
+    expect(s.rival.playing).toBe(false);
+    const during = b.steps.length;
+    clock.advance(10_000);
+    expect(b.steps).toHaveLength(during);
+    s.allow(true); // the game lifting its own stop does not outrank the ad
+    clock.advance(10_000);
+    expect(b.steps).toHaveLength(during);
+
+    ads.set(false);
+    expect(s.rival.playing).toBe(true);
+    s.allow(false);
+    clock.advance(10_000);
+    expect(b.steps).toHaveLength(during);
+    s.dispose();
+  });
+
+  it('waits for a turned cube to settle, and gives up waiting when its settle never comes', () => {
+    const { clock, b, s } = seat();
+    s.allow(true);
+    clock.advance(1000);
+    expect(b.steps).toHaveLength(1);
+    const [q] = b.steps[0];
+    clock.advance(700);
+    expect(b.steps).toHaveLength(1);
+    s.settled(q);
+    clock.advance(700);
+    expect(b.steps).toHaveLength(2);
+    // No settle for this one: after a while the cube is free again all the same.
+    clock.advance(1500);
+    expect(b.steps).toHaveLength(3);
+    s.dispose();
+  });
+
+  it('a cube that is not shown is not counted as turning', () => {
+    const { clock, b, s } = seat();
+    b.shown = false;
+    s.allow(true);
+    clock.advance(3000);
+    expect(b.steps).toEqual([]);
+    expect(debug.lines.length).toBeGreaterThan(0);
+    expect(new Set(debug.lines)).toEqual(
+      new Set([expect.stringMatching(/^Test== phone rival: cube \d not shown$/)]),
+    );
+    s.dispose();
+  });
+
+  it('once disposed it stops and no longer listens for ads', () => {
+    const { clock, ads, b, s } = seat();
+    s.allow(true);
+    expect(ads.listening).toBe(1);
+    s.dispose();
+    expect(ads.listening).toBe(0);
+    s.allow(true);
+    ads.set(false);
+    clock.advance(10_000);
+    expect(b.steps).toEqual([]);
+  });
+});

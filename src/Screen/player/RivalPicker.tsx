@@ -1,0 +1,147 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppText } from '@/components/AppText';
+import { AssetBackground } from '@/components/CommonTiles';
+import { useUnits } from '@/hooks/ScreenUnits';
+import { RIVAL_STRENGTHS, type RivalStrength } from '@/util/RivalChoice';
+
+const PERSON =
+  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
+const PHONE =
+  'M16 1H8C6.34 1 5 2.34 5 4v16c0 1.66 1.34 3 3 3h8c1.66 0 3-1.34 3-3V4c0-1.66-1.34-3-3-3zm-4 20.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5zM17 17H7V5h10v12z';
+
+const INK = '#3B1A6E';
+const LABELS: Record<RivalStrength, string> = { easy: 'EASY', normal: 'NORMAL', hard: 'HARD' };
+
+/** Who plays at the top: a person, or the phone. Sits at the end of player 1's header. */
+export function RivalSeatSwitch({ phone, onChange }: { phone: boolean; onChange(phone: boolean): void }) {
+  const u = useUnits();
+  const h = u.h(38);
+  const segment = (isPhone: boolean) => {
+    const chosen = phone === isPhone;
+    return (
+      <Pressable
+        key={isPhone ? 'phone' : 'person'}
+        testID={isPhone ? 'seat-1-phone' : 'seat-1-person'}
+        accessibilityRole="radio"
+        accessibilityLabel={isPhone ? 'Player 1 is the phone' : 'Player 1 is a person'}
+        accessibilityState={{ selected: chosen, checked: chosen }}
+        hitSlop={u.h(4)}
+        onPress={() => onChange(isPhone)}
+        style={({ pressed }) => [
+          styles.segment,
+          { width: u.h(46), height: h - u.h(6), borderRadius: (h - u.h(6)) / 2 },
+          chosen && styles.segmentChosen,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Svg width={u.r(24)} height={u.r(24)} viewBox="0 0 24 24">
+          <Path fill={chosen ? INK : 'rgba(255,255,255,0.85)'} d={isPhone ? PHONE : PERSON} />
+        </Svg>
+      </Pressable>
+    );
+  };
+  return (
+    <View
+      testID="seat-switch-1"
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Player 1"
+      style={[styles.pill, { height: h, borderRadius: h / 2, paddingHorizontal: u.h(3) }]}
+    >
+      {segment(false)}
+      {segment(true)}
+    </View>
+  );
+}
+
+/** The phone's strength, in the place of player 1's name field while the phone plays. */
+export function RivalStrengthRow({
+  strength,
+  onChange,
+}: {
+  strength: RivalStrength;
+  onChange(strength: RivalStrength): void;
+}) {
+  const u = useUnits();
+  return (
+    <AssetBackground
+      testID="rival-strength-row"
+      path="assets/GameImg/playernameback.png"
+      style={[styles.box, { width: u.h(300), height: u.h(56), paddingHorizontal: u.h(14) }]}
+      fallbackStyle={[styles.fallbackBox, { borderRadius: u.r(28) }]}
+    >
+      <View accessibilityRole="radiogroup" accessibilityLabel="Phone strength" style={styles.choices}>
+        {RIVAL_STRENGTHS.map((s, i) => {
+          const chosen = s === strength;
+          return (
+            <Pressable
+              key={s}
+              testID={'rival-strength-' + s}
+              accessibilityRole="radio"
+              accessibilityLabel={'Phone strength ' + s}
+              accessibilityState={{ selected: chosen, checked: chosen }}
+              onPress={() => onChange(s)}
+              style={({ pressed }) => [
+                styles.choice,
+                { height: u.h(40), borderRadius: u.r(20) },
+                chosen && styles.choiceChosen,
+                pressed && styles.pressed,
+              ]}
+            >
+              <View style={[styles.pips, { gap: u.r(3), marginBottom: u.h(2) }]}>
+                {RIVAL_STRENGTHS.map((_, p) => (
+                  <View
+                    key={p}
+                    style={{
+                      width: u.r(5),
+                      height: u.r(5),
+                      borderRadius: u.r(2.5),
+                      backgroundColor: p <= i ? (chosen ? '#FFD54F' : INK) : 'transparent',
+                      borderWidth: p <= i ? 0 : 1,
+                      borderColor: chosen ? 'rgba(255,255,255,0.6)' : 'rgba(59,26,110,0.45)',
+                    }}
+                  />
+                ))}
+              </View>
+              <AppText
+                style={[styles.choiceText, { fontSize: u.r(15) }, chosen && styles.choiceTextChosen]}
+                numberOfLines={1}
+              >
+                {LABELS[s]}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </AssetBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.28)',
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.55)',
+  },
+  segment: { alignItems: 'center', justifyContent: 'center' },
+  segmentChosen: {
+    backgroundColor: '#FFFFFF',
+    ...Platform.select({
+      web: { boxShadow: '0 1px 3px rgba(0,0,0,0.35)' },
+      default: { elevation: 2 },
+    }),
+  },
+  pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },
+  box: { alignSelf: 'center', justifyContent: 'center' },
+  fallbackBox: { backgroundColor: '#FFFFFF' },
+  // Positioned, so that it paints above the box's picture on web as well.
+  choices: { position: 'relative', flexDirection: 'row', alignItems: 'center', gap: 6 },
+  choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  choiceChosen: { backgroundColor: INK },
+  pips: { flexDirection: 'row' },
+  choiceText: { fontFamily: 'IntroBoldAlt', color: 'rgba(0,0,0,0.87)' },
+  choiceTextChosen: { color: '#FFFFFF' },
+});
