@@ -2,9 +2,17 @@ import { createNavigationContainerRef, useNavigation } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { GameSettings } from '@/util/GameGlobals';
+import type { RivalStrength } from '@/util/RivalChoice';
 
-/** A game's route: the typed names and the settings chosen on the set-up screen. */
-export type GameRouteParams = GameSettings & { playerOneName: string; playerTwoName: string };
+/**
+ * A game's route: the typed names and the settings chosen on the set-up screen; `rival` is the
+ * phone's strength when it plays player 1 (left out when two people play).
+ */
+export type GameRouteParams = GameSettings & {
+  playerOneName: string;
+  playerTwoName: string;
+  rival?: RivalStrength;
+};
 
 /** Every route of the app and its parameters. */
 export type RootStackParamList = {

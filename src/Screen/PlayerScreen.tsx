@@ -12,6 +12,8 @@ import { useOwnedState } from '@/state/StateBase';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useBackButtonWillPop } from '@/hooks/useSystemBack';
 
+import { RivalSeatSwitch, RivalStrengthRow } from './player/RivalPicker';
+
 import {
   CARD_COUNTS,
   PLAYER_ONE_HINT,
@@ -46,6 +48,11 @@ export function PlayerScreen() {
       <AppText accessibilityRole="header" style={[styles.headerText, { fontSize: u.r(25) }]}>
         {`Player ${row}`.toUpperCase()}
       </AppText>
+      {row === 1 && (
+        <View style={[styles.headerEnd, { paddingRight: u.h(16) }]}>
+          <RivalSeatSwitch phone={state.rival.phone} onChange={(phone) => state.setPhone(phone)} />
+        </View>
+      )}
     </View>
   );
 
@@ -106,7 +113,11 @@ export function PlayerScreen() {
           <View style={{ height: u.h(50) }} />
           {header(1)}
           {colourRow(1)}
-          {nameField(1)}
+          {state.rival.phone ? (
+            <RivalStrengthRow strength={state.rival.strength} onChange={(s) => state.setStrength(s)} />
+          ) : (
+            nameField(1)
+          )}
           <View style={styles.spacedRow} testID="card-row">
             {CARD_COUNTS.map((count) => Common.commonContainer(() => state.tapCards(count), count))}
           </View>
@@ -147,6 +158,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { justifyContent: 'space-between' },
   header: { flexDirection: 'row', alignItems: 'center' },
+  headerEnd: { flex: 1, alignItems: 'flex-end' },
   headerText: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF' },
   spacedRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   nameBox: { alignSelf: 'center', justifyContent: 'center' },

@@ -2,6 +2,14 @@ import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import type { GameRouteParams } from '@/navigation';
 import { CARD_COUNTS, gameGlobals, type GameSettings } from '@/util/GameGlobals';
 import { StateBase } from '@/state/StateBase';
+import {
+  readRivalChoice,
+  RIVAL_NAME,
+  writeRivalChoice,
+  type RivalChoice,
+  type RivalChoiceStore,
+  type RivalStrength,
+} from '@/util/RivalChoice';
 
 /** An editable text of a field, as the view shows it. */
 export class TextController {
@@ -36,8 +44,32 @@ export class PlayerScreenState extends StateBase {
   private gameRouteKey: string | null = null;
   private gamePending = false;
 
-  constructor(private readonly globals: GameSettings = gameGlobals) {
+  /** Who plays at the top: a person, or the phone at a strength; kept in the store. */
+  rival: RivalChoice;
+
+  constructor(
+    private readonly globals: GameSettings = gameGlobals,
+    private readonly store?: RivalChoiceStore,
+  ) {
     super();
+    this.rival = readRivalChoice(store);
+  }
+
+  /** Player 1's seat: a person, or the phone. */
+  setPhone(phone: boolean): void {
+    this.setState(() => {
+      ClsSound.playSound(SOUNDTYPE.Click);
+      this.rival = { ...this.rival, phone };
+      writeRivalChoice(this.rival, this.store);
+    });
+  }
+
+  setStrength(strength: RivalStrength): void {
+    this.setState(() => {
+      ClsSound.playSound(SOUNDTYPE.Click);
+      this.rival = { ...this.rival, strength };
+      writeRivalChoice(this.rival, this.store);
+    });
   }
 
   /** A colour tile of row 1 or 2: the other player's colour is refused silently. */
@@ -78,11 +110,12 @@ export class PlayerScreenState extends StateBase {
     this.gamePending = true;
     this.gameRouteKey = null;
     nav.push('Game', {
-      playerOneName: this.playerOneNameController.text,
+      playerOneName: this.rival.phone ? RIVAL_NAME : this.playerOneNameController.text,
       playerTwoName: this.playerTwoNameController.text,
       playerOneColor: this.globals.playerOneColor,
       playerTwoColor: this.globals.playerTwoColor,
       totalCards: this.globals.totalCards,
+      ...(this.rival.phone ? { rival: this.rival.strength } : {}),
     });
   }
 

@@ -1,11 +1,13 @@
 import { ClsAdMob, type ShowFullAdsOptions } from '@/ads/ClsAdMob';
 import { announcer } from '@/platform/announcer';
+import { hapticFeedback } from '@/services/HapticFeedback';
 import * as Common from '@/util/Common';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
 import { errorText } from '@/util/errorText';
 import type { GameSettings } from '@/util/GameGlobals';
 import { defaultRng, type Rng } from '@/util/random';
+import type { RivalStrength } from '@/util/RivalChoice';
 import { StateBase } from '@/state/StateBase';
 
 import {
@@ -22,6 +24,8 @@ import { shareUnchanged, type BoardSnapshot } from './BoardSnapshot';
 import { cardWonText, resultText, type Standing } from './announcements';
 import { CelebrationController } from './CelebrationController';
 import { BoardPagers, PagerController, type StepDirection } from './PagerController';
+import type { RivalClock, RivalView } from './PhoneRival';
+import { RivalSeat, type AdPresence } from './RivalSeat';
 
 export type Player = 1 | 2;
 export type Quadrant = 0 | 1 | 2 | 3;
@@ -40,6 +44,11 @@ export interface GameScreenDeps {
   rng: Rng;
   /** Tells screen-reader users what happened. */
   announce(message: string): void;
+  /** Touch feedback: a won card, the end of a game. */
+  haptics: { cardWon(): void; gameOver(): void };
+  /** The phone rival's timers and the ads it waits for; the real ones unless a test passes fakes. */
+  rivalClock?: RivalClock;
+  adPresence?: AdPresence;
 }
 
 /** The names typed on the set-up screen; either may be empty. */
@@ -47,6 +56,9 @@ export interface PlayerNames {
   playerOneName: string;
   playerTwoName: string;
 }
+
+/** A game's settings, and the phone's strength when it plays player 1. */
+export type GameSetup = GameSettings & { rival?: RivalStrength | null };
 
 /** Navigation the state asks of its view. */
 export interface GameScreenHost {
@@ -70,6 +82,7 @@ export function defaultGameDeps(): GameScreenDeps {
     setDuration: (s) => Common.setDuration1(s),
     rng: defaultRng,
     announce: (message) => announcer.announce(message),
+    haptics: hapticFeedback,
   };
 }
 
@@ -150,6 +163,8 @@ export class _GameScreenState extends StateBase implements Card {
   boardEpoch: Record<Player, number> = { 1: 0, 2: 0 };
 
   readonly deps: GameScreenDeps;
+  /** The phone in player 1's seat, in a game against it. */
+  readonly rivalSeat: RivalSeat | null;
   private host: GameScreenHost | null = null;
   private settingsOpen = false;
   private leaving = false;
@@ -160,7 +175,7 @@ export class _GameScreenState extends StateBase implements Card {
     2: null,
   };
 
-  constructor(settings: GameSettings & Partial<PlayerNames>, deps: Partial<GameScreenDeps> = {}) {
+  constructor(settings: GameSetup & Partial<PlayerNames>, deps: Partial<GameScreenDeps> = {}) {
     super();
     this.playerOneName = settings.playerOneName ?? '';
     this.playerTwoName = settings.playerTwoName ?? '';
@@ -179,6 +194,55 @@ export class _GameScreenState extends StateBase implements Card {
     this.playerTwoTopRight = card.playerTwoTopRight;
     this.playerTwoBottomLeft = card.playerTwoBottomLeft;
     this.playerTwoBottomRight = card.playerTwoBottomRight;
+    const rival = settings.rival;
+    this.rivalSeat = rival
+      ? new RivalSeat(
+          rival,
+          {
+            read: () => this.rivalView(),
+            step: (q, dir) => this.cubeControllers.of(1, q).step(dir),
+          },
+          { clock: this.deps.rivalClock, rng: this.deps.rng, ads: this.deps.adPresence },
+        )
+      : null;
+  }
+
+  /** The rebuild request; the phone rival follows every change of the game. */
+  setState(change?: () => void): void {
+    super.setState(change);
+    this.syncRival();
+  }
+
+  /** The phone plays while the clock runs on an open board: no overlay, dialog, settings or leaving. */
+  private syncRival(): void {
+    this.rivalSeat?.allow(
+      !this.isDisposed &&
+        this.timer !== null &&
+        !this.showOverlay &&
+        !this.playerOneWon &&
+        this.dialog === 'none' &&
+        !this.settingsOpen &&
+        !this.leaving,
+    );
+  }
+
+  /** Player 1's board as the phone sees it, or null while it shows the whole picture. */
+  private rivalView(): Omit<RivalView, 'settling'> | null {
+    if (this.isDisposed || this.playerOneWon) return null;
+    const parts = [0, 1, 2, 3].map((q) => {
+      try {
+        return answerPart(this.deps.ansList, this.targetNumber, q);
+      } catch {
+        return '';
+      }
+    });
+    return {
+      card: this.targetImage + '#' + this.level + '#' + this.boardEpoch[1],
+      answerParts: parts,
+      lists: this.lists(1).map((l) => [...l]),
+      faces: [...this.faceIndex[1]],
+      matched: [...this.playerOneMatched],
+    };
   }
 
   // ---- view plumbing ----
@@ -304,6 +368,7 @@ export class _GameScreenState extends StateBase implements Card {
   /** The end of every scroll of a board pager, also one that settled on the same face. */
   onSwipeSettled(player: Player, quadrant: Quadrant): void {
     if (this.isDisposed) return;
+    if (player === 1) this.rivalSeat?.settled(quadrant);
     // A swipe that began before the overlay appeared must not score the same card again.
     if (this.showOverlay) return;
     const i = this.faceIndex[player][quadrant];
@@ -344,6 +409,7 @@ export class _GameScreenState extends StateBase implements Card {
     this.setState();
     this.deps.playSound(SOUNDTYPE.Win);
     this.deps.announce(cardWonText(this.playerOneWon ? 1 : 2, this.level, this.standing()));
+    this.deps.haptics.cardWon();
     this.later(NEXT_CARD_DELAY_MS, () => this.nextCard());
     if (this.level % AD_EVERY_CARDS === 0) {
       this.cancelTimer();
@@ -364,6 +430,7 @@ export class _GameScreenState extends StateBase implements Card {
       if (wasWon[p]) {
         this.faceIndex[p] = [0, 0, 0, 0];
         this.boardEpoch[p]++;
+        if (p === 1) this.rivalSeat?.rebuilt();
       }
     }
     this.level += 1;
@@ -403,6 +470,7 @@ export class _GameScreenState extends StateBase implements Card {
   allClear(): void {
     this.faceIndex = { 1: [0, 0, 0, 0], 2: [0, 0, 0, 0] };
     this.boardEpoch = { 1: this.boardEpoch[1] + 1, 2: this.boardEpoch[2] + 1 };
+    this.rivalSeat?.rebuilt();
     this.deps.setDuration(0);
     this.playerOnePoints = 0;
     this.playerTwoPoints = 0;
@@ -421,6 +489,7 @@ export class _GameScreenState extends StateBase implements Card {
     this.cancelTimer();
     if (this.isDisposed) return;
     this.timer = setInterval(() => this.tick(), CLOCK_PERIOD_MS);
+    this.syncRival();
   }
 
   cancelTimer(): void {
@@ -428,6 +497,7 @@ export class _GameScreenState extends StateBase implements Card {
       clearInterval(this.timer);
       this.timer = null;
     }
+    this.syncRival();
   }
 
   private tick(): void {
@@ -456,8 +526,8 @@ export class _GameScreenState extends StateBase implements Card {
 
   openSettings(): void {
     if (this.isDisposed) return;
-    this.cancelTimer();
     this.settingsOpen = true;
+    this.cancelTimer();
     this.host?.openSettings();
   }
 
@@ -483,6 +553,7 @@ export class _GameScreenState extends StateBase implements Card {
       this.dialog = 'result';
     });
     this.deps.announce(resultText(this.standing()));
+    this.deps.haptics.gameOver();
     return new Promise<void>((resolve) => {
       const previous = this.resultClosed;
       this.resultClosed = resolve;
@@ -515,6 +586,7 @@ export class _GameScreenState extends StateBase implements Card {
   home(): void {
     if (this.dialog !== 'result') return;
     this.leaving = true;
+    this.syncRival();
     this.celebrationController.stop();
     this.host?.goHome();
   }
@@ -565,6 +637,7 @@ export class _GameScreenState extends StateBase implements Card {
 
   /** The screen is gone: no clock, no pending step, no rebuild runs after this. */
   protected onDispose(): void {
+    this.rivalSeat?.dispose();
     this.cancelTimer();
     this.pending.forEach((id) => clearTimeout(id));
     this.pending.clear();
