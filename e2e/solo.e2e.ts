@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
-import { Fingers, peekCube, readAnswers, targetNumber, type CubeState, type Stroke } from './game-helpers';
+import {
+  Fingers,
+  peekCube,
+  readAnswers,
+  solveBoard,
+  startGame,
+  targetNumber,
+  toHome,
+  type CubeState,
+  type Stroke,
+} from '../scripts/browser/game-driver.cjs';
+import { expect, test } from './fixtures';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -82,8 +92,7 @@ async function probe(page: Page): Promise<RivalProbe> {
 
 /** Home, Start, the phone as player 1 at the given strength, 10 cards, then the game. */
 async function startSolo(page: Page, strength: 'easy' | 'normal' | 'hard', name: string): Promise<void> {
-  await openApp(page);
-  await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
+  await toHome(page);
   await page.getByTestId('start-button').tap();
   await expect(page.getByTestId('player-screen')).toBeVisible();
   await page.getByTestId('seat-1-phone').tap();
@@ -104,7 +113,7 @@ function centre(c: CubeState) {
  * Solves the bottom board as a quick player would: a finger on every cube that is still wrong, all
  * swiping at once, the shorter way round, until the board is won.
  */
-async function solveBoard(page: Page, fingers: Fingers, parts: string[]): Promise<void> {
+async function solveAtOnce(page: Page, fingers: Fingers, parts: string[]): Promise<void> {
   const won = async () => (await page.getByTestId('board-2-won').count()) > 0;
   const matched = (q: number) =>
     page.evaluate(
@@ -193,7 +202,7 @@ test.describe('solo game against the phone', () => {
         await expect(page.getByTestId('board-1-won')).toBeVisible({ timeout: 20_000 });
         if (card === 2 && shots) await page.screenshot({ path: `${shots}/solo-phone-won.png` });
       } else {
-        await solveBoard(page, fingers, answers[(await targetNumber(page)) - 1]);
+        await solveAtOnce(page, fingers, answers[(await targetNumber(page)) - 1]);
         await expect(page.getByTestId('board-2-won')).toBeVisible();
       }
       await expect(page.getByTestId('game-overlay')).toBeVisible();
@@ -239,5 +248,44 @@ test.describe('solo game against the phone', () => {
     expect(seen.vibrations.filter((v) => v.length === 1)).toHaveLength(10);
     expect(seen.vibrations[seen.vibrations.length - 1].length).toBeGreaterThan(1);
     expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('haptics', () => {
+  test('a won card taps the phone while sound is on; with the sound switch off it stays still', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(installProbe);
+    const answers = readAnswers();
+    await startGame(page);
+    const fingers = await Fingers.on(page);
+    const taps = async () => (await probe(page)).vibrations;
+    const winCard = async (player: 1 | 2) => {
+      await expect(page.getByTestId('game-overlay')).toHaveCount(0, { timeout: 8000 });
+      await solveBoard(page, fingers, player, answers[(await targetNumber(page)) - 1]);
+      await expect(page.getByTestId('game-overlay')).toBeVisible();
+    };
+    const soundSwitch = async (on: boolean) => {
+      await page.getByTestId('game-setting-button').tap();
+      const control = page.getByTestId('sound-switch').getByRole('switch');
+      await control.tap();
+      if (on) await expect(control).toBeChecked();
+      else await expect(control).not.toBeChecked();
+      await page.getByTestId('back-button').tap();
+      await expect(page.getByTestId('game-screen')).toBeVisible();
+    };
+
+    await winCard(2);
+    await expect.poll(taps).toEqual([[25]]);
+    await soundSwitch(false);
+    await winCard(1);
+    await winCard(2);
+    // Given a moment to come, no tap comes.
+    await page.waitForTimeout(500);
+    expect(await taps()).toEqual([[25]]);
+    await soundSwitch(true);
+    await winCard(1);
+    await expect.poll(taps).toEqual([[25], [25]]);
   });
 });

@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
-import { AssetBackground } from '@/components/CommonTiles';
+import { AssetBackground } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { RIVAL_STRENGTHS, type RivalStrength } from '@/util/RivalChoice';
 
@@ -69,7 +69,6 @@ export function RivalStrengthRow({
       testID="rival-strength-row"
       path="assets/GameImg/playernameback.png"
       style={[styles.box, { width: u.h(300), height: u.h(56), paddingHorizontal: u.h(14) }]}
-      fallbackStyle={[styles.fallbackBox, { borderRadius: u.r(28) }]}
     >
       <View accessibilityRole="radiogroup" accessibilityLabel="Phone strength" style={styles.choices}>
         {RIVAL_STRENGTHS.map((s, i) => {
@@ -136,7 +135,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },
   box: { alignSelf: 'center', justifyContent: 'center' },
-  fallbackBox: { backgroundColor: '#FFFFFF' },
   // Positioned, so that it paints above the box's picture on web as well.
   choices: { position: 'relative', flexDirection: 'row', alignItems: 'center', gap: 6 },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
