@@ -1,5 +1,5 @@
 import { SOUNDTYPE } from '@/util/ClsSound';
-import { captureDebugLines } from '@/util/debugLog';
+import { debugLinesOfEachTest } from '../../../../jest/debugLines';
 import { initialGameGlobals } from '@/util/GameGlobals';
 import { seededRng } from '@/util/random';
 import type { RivalStrength } from '@/util/RivalChoice';
@@ -84,13 +84,11 @@ function setup(rival: RivalStrength | null, totalCards = 10) {
   return { state, sounds, haptics, ads, adShows, steps };
 }
 
-let debug: ReturnType<typeof captureDebugLines>;
+debugLinesOfEachTest();
 beforeEach(() => {
   jest.useFakeTimers();
-  debug = captureDebugLines();
 });
 afterEach(() => {
-  debug.restore();
   jest.useRealTimers();
 });
 

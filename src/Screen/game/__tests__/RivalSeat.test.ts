@@ -1,4 +1,4 @@
-import { captureDebugLines } from '@/util/debugLog';
+import { debugLinesOfEachTest } from '../../../../jest/debugLines';
 import { seededRng } from '@/util/random';
 
 import type { CubeIndex, TurnDirection } from '../PhoneRival';
@@ -45,11 +45,7 @@ function board(): SeatBoard & { steps: [CubeIndex, TurnDirection][]; shown: bool
   return b;
 }
 
-let debug: ReturnType<typeof captureDebugLines>;
-beforeEach(() => {
-  debug = captureDebugLines();
-});
-afterEach(() => debug.restore());
+const debug = debugLinesOfEachTest();
 
 function seat() {
   const clock = new FakeClock();
