@@ -352,6 +352,8 @@ export class _GameScreenState extends StateBase implements Card {
    */
   turnCube(player: Player, quadrant: Quadrant, direction: StepDirection): boolean {
     if (this.isDisposed || this.showOverlay || this.dialog !== 'none') return false;
+    // The phone's cubes are its own: only its steps turn them.
+    if (player === 1 && this.rivalSeat !== null) return false;
     return this.cubeControllers.of(player, quadrant).step(direction);
   }
 

@@ -83,6 +83,8 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
     [state, player, quadrant],
   );
   const onSettled = useCallback(() => state.onSwipeSettled(player, quadrant), [state, player, quadrant]);
+  // The phone's own board turns only by the phone's steps, never under a finger.
+  const touchable = !(player === 1 && state.rivalSeat !== null);
   // Arrow keys and the screen reader's increment and decrement turn the cube as a swipe does.
   const onAdjust = useCallback(
     (adjustment: Adjustment) => {
@@ -114,6 +116,7 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
         count={itemCount}
         size={size}
         controller={controller}
+        gestures={touchable}
         halfTurned={halfTurned}
         reducedMotion={reducedMotion}
         onPageChanged={onPageChanged}

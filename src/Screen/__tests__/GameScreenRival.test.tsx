@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { debugLinesOfEachTest } from '../../../jest/debugLines';
+import { SOUNDTYPE } from '@/util/ClsSound';
+import { initialGameGlobals } from '@/util/GameGlobals';
+import { seededRng } from '@/util/random';
+
+import { GameScreenView } from '../GameScreen';
+import { _GameScreenState } from '../game/GameScreenState';
+
+jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
+jest.mock('@/util/ClsSound', () => ({
+  SOUNDTYPE: { Click: 'Click', Win: 'Win', Complate: 'Complate', GameSound: 'GameSound' },
+  ClsSound: { playSound: jest.fn() },
+}));
+jest.mock('@/ads/ClsAdMob', () => ({ ClsAdMob: { showFullAds: (cb: () => void) => cb() } }));
+
+const catalogue: { imagePart: string }[] = require('../../../assets/ans.json');
+const ANS = catalogue.slice(0, 16).map((e) => String(e.imagePart).split(','));
+
+debugLinesOfEachTest();
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('game screen against the phone', () => {
+  it('the phone wins a card on the rendered board through its cubes, which no finger can turn', async () => {
+    const sounds: SOUNDTYPE[] = [];
+    const haptics: string[] = [];
+    const state = new _GameScreenState(
+      { ...initialGameGlobals(), rival: 'hard' },
+      {
+        ansList: ANS,
+        playSound: (t) => sounds.push(t),
+        showFullAds: (cb) => cb(),
+        backButton: (ctx) => ctx.goBack(),
+        rng: seededRng(5),
+        haptics: { cardWon: () => haptics.push('tap'), gameOver: () => haptics.push('pattern') },
+      },
+    );
+    state.initGame();
+    render(<GameScreenView state={state} playerOneName="Phone" playerTwoName="" />);
+    expect(screen.getByTestId('player-name-1').props.children).toBe('Phone');
+    // The person's cubes take a finger; the phone's do not.
+    expect(() => getByGestureTestId('board-2-0')).not.toThrow();
+    expect(() => getByGestureTestId('board-1-0')).toThrow();
+
+    for (let t = 0; t < 300 && state.playerOnePoints === 0; t++) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+    expect(state.playerOnePoints).toBe(1);
+    expect(screen.getByTestId('board-1-won')).toBeTruthy();
+    expect(screen.getByTestId('game-overlay')).toBeTruthy();
+    // Each of its steps was a settled turn, sounded and judged as a swipe.
+    expect(sounds.filter((s) => s === SOUNDTYPE.Click).length).toBeGreaterThanOrEqual(4);
+    expect(sounds[sounds.length - 1]).toBe(SOUNDTYPE.Win);
+    expect(haptics).toEqual(['tap']);
+    state.dispose();
+  });
+});
