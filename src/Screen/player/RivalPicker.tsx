@@ -27,6 +27,7 @@ export function RivalSeatSwitch({ phone, onChange }: { phone: boolean; onChange(
         accessibilityRole="radio"
         accessibilityLabel={isPhone ? 'Player 1 is the phone' : 'Player 1 is a person'}
         accessibilityState={{ selected: chosen, checked: chosen }}
+        aria-checked={chosen}
         hitSlop={u.h(4)}
         onPress={() => onChange(isPhone)}
         style={({ pressed }) => [
@@ -80,6 +81,7 @@ export function RivalStrengthRow({
               accessibilityRole="radio"
               accessibilityLabel={'Phone strength ' + s}
               accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(s)}
               style={({ pressed }) => [
                 styles.choice,
