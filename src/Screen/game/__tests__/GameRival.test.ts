@@ -176,6 +176,15 @@ describe('the phone plays player 1 through the game', () => {
     state.dispose();
   });
 
+  it("the person's keys and screen reader turn only the person's cubes, never the phone's", () => {
+    const { state, steps } = setup('hard');
+    expect(state.turnCube(1, 0, 1)).toBe(false);
+    expect(steps).toEqual([]);
+    expect(state.turnCube(2, 0, 1)).toBe(true);
+    expect(steps).toEqual([{ player: 2, q: 0, dir: 1 }]);
+    state.dispose();
+  });
+
   it('stops the moment the screen closes', () => {
     const { state, steps } = setup('hard');
     jest.advanceTimersByTime(2500);
