@@ -29,8 +29,27 @@ interface Options {
  * Every test runs offline except for loopback, and fails if its page reported a console error or an
  * uncaught error that it did not expect; a test reads `problems` to check them at a moment of its own.
  */
-export const test = base.extend<Options & { problems: PageProblems }>({
+export const test = base.extend<Options & { problems: PageProblems; contentPolicy: void }>({
   expectedProblems: [[], { option: true }],
+  // Every page runs under the page's Content-Security-Policy; any violation fails the test.
+  contentPolicy: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__reportPolicyViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __reportPolicyViolation(t: string): void })
+            .__reportPolicyViolation;
+          report(
+            `${e.violatedDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
+          );
+        });
+      });
+      await provide();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   problems: [
     async ({ context, page, expectedProblems }, provide) => {
       await blockNetwork(context);

@@ -101,3 +101,59 @@ test.describe('full-screen ads never stack', () => {
     await expect(page.getByTestId('player-screen')).toBeVisible();
   });
 });
+
+test.describe('a game screen that fails to load', () => {
+  test.use({
+    // The browser's note on the missing file, and React's report of the error that the message caught.
+    expectedProblems: [
+      /^console: Failed to load resource: the server responded with a status of 404/,
+      /AsyncRequireError: Loading module/,
+    ],
+  });
+
+  test('shows a message, and Try again loads the game once the file is back', async ({ page }) => {
+    let missing = true;
+    await page.route(/\/_expo\/static\/js\/web\/GameScreen-[0-9a-f]+\.js$/, (route) =>
+      missing
+        ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })
+        : route.continue(),
+    );
+    await openApp(page);
+    await home(page);
+    await page.getByTestId('start-button').tap();
+    await page.getByTestId('player-start-button').tap();
+    const failed = page.getByTestId('load-failed');
+    await expect(failed).toBeVisible();
+    await expect(page.getByTestId('load-failed-title')).toHaveText('The game could not open');
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/load-failed.png` });
+
+    // Still missing: the message stays.
+    await page.getByTestId('load-failed-retry').tap();
+    await expect(failed).toBeVisible();
+    missing = false;
+    await page.getByTestId('load-failed-retry').tap();
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByTestId('board-2-0-square')).toBeVisible();
+    await expect(page.getByTestId('level-text')).toHaveText('level : 1');
+
+    // The browser's note on the 404 and React's report of the error the boundary caught.
+    const failures = problems.errors.filter(
+      (e) => !/Failed to load resource|AsyncRequireError: Loading module/.test(e),
+    );
+    expect(failures).toEqual([]);
+  });
+
+  test('Home leaves the message for the home screen', async ({ page }) => {
+    await page.route(/\/_expo\/static\/js\/web\/GameScreen-[0-9a-f]+\.js$/, (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    );
+    await openApp(page);
+    await home(page);
+    await page.getByTestId('start-button').tap();
+    await page.getByTestId('player-start-button').tap();
+    await expect(page.getByTestId('load-failed')).toBeVisible();
+    await page.getByTestId('load-failed-home').tap();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+  });
+});

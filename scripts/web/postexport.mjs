@@ -1,9 +1,13 @@
-// Turns a web export into an installable app that starts offline: a web manifest with icons, and a
-// service worker that precaches every file of the export.
+// Turns a web export into an installable app that starts offline: a web manifest with icons, a
+// service worker that precaches every file of the export, brotli and gzip copies of the text files
+// for the server, and the fingerprint of the sources it was built from.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { join, relative, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import zlib, { brotliCompressSync, gzipSync } from 'node:zlib';
+
+import { writeStamp } from './sourceStamp.mjs';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const root = resolve(import.meta.dirname, '..', '..');
@@ -53,21 +57,83 @@ async function writeManifest() {
 
 function serviceWorker(version, files) {
   return `// Generated at export time: precaches the whole app so that it starts and plays offline.
+// Each version has its own cache. A new version takes over only once all of its files are cached,
+// and the previous version's cache is kept, so that a page loaded before the update still finds
+// its own chunks (even offline); older caches are removed.
 const CACHE = 'tovanti-${version}';
 const FILES = ${JSON.stringify(files)};
+const KEEP = 2;
+const ORDER = new Request('/__tovanti-cache-order');
 
 self.addEventListener('install', (event) => {
+  // addAll fails as a whole when one file fails: the running version then stays in charge.
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
 });
 
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('tovanti-') && k !== CACHE).map((k) => caches.delete(k))))
-      .then(() => self.clients.claim()),
+async function activate() {
+  const meta = await caches.open('tovanti-meta');
+  const stored = await meta.match(ORDER);
+  const order = (stored ? await stored.json() : []).filter((name) => name !== CACHE);
+  order.push(CACHE);
+  const keep = order.slice(-KEEP);
+  await meta.put(ORDER, new Response(JSON.stringify(keep)));
+  const names = await caches.keys();
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith('tovanti-') && name !== 'tovanti-meta' && !keep.includes(name))
+      .map((name) => caches.delete(name)),
   );
-});
+  await self.clients.claim();
+}
+
+self.addEventListener('activate', (event) => event.waitUntil(activate()));
+
+/** The current version's copy first, then the kept previous version's. */
+async function cached(request) {
+  const current = await caches.open(CACHE);
+  // The server varies the text files by Accept-Encoding, which media and fetch requests send differently.
+  const hit = await current.match(request, { ignoreVary: true });
+  if (hit) return hit;
+  for (const name of await caches.keys()) {
+    if (name === CACHE || name === 'tovanti-meta' || !name.startsWith('tovanti-')) continue;
+    const old = await (await caches.open(name)).match(request, { ignoreVary: true });
+    if (old) return old;
+  }
+  return undefined;
+}
+
+/** A 206 answer cut from a whole cached file, as media elements ask for the music. */
+async function partial(response, header) {
+  const m = /^bytes=(\\d*)-(\\d*)$/.exec(header.trim());
+  const body = await response.blob();
+  const size = body.size;
+  if (!m || (m[1] === '' && m[2] === '')) return new Response(null, { status: 416, headers: { 'content-range': 'bytes */' + size } });
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'content-range': 'bytes */' + size } });
+  const headers = new Headers(response.headers);
+  headers.set('content-range', 'bytes ' + start + '-' + end + '/' + size);
+  headers.set('content-length', String(end - start + 1));
+  headers.set('accept-ranges', 'bytes');
+  headers.delete('content-encoding');
+  return new Response(body.slice(start, end + 1), { status: 206, statusText: 'Partial Content', headers });
+}
+
+async function respond(request, isPage) {
+  const hit = await cached(isPage ? new Request('/index.html') : request);
+  const range = request.headers.get('range');
+  if (hit) return range && hit.status === 200 ? partial(hit, range) : hit;
+  const response = await fetch(request);
+  // Only whole answers can be cached; a range answer goes straight to the page.
+  if (response.status === 200 && !range) {
+    const copy = response.clone();
+    caches
+      .open(CACHE)
+      .then((cache) => cache.put(request, copy))
+      .catch((e) => console.log('Error== service worker cache: ' + e));
+  }
+  return response;
+}
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
@@ -75,31 +141,54 @@ self.addEventListener('fetch', (event) => {
   // Only the app's own files; anything else (the ad configuration, ads) goes to the network as usual.
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
   if (url.pathname.startsWith('/AdsJson/')) return;
-  const isPage = request.mode === 'navigate';
-  event.respondWith(
-    caches.open(CACHE).then(async (cache) => {
-      const hit = await cache.match(isPage ? '/index.html' : request, { ignoreSearch: isPage });
-      if (hit) return hit;
-      const response = await fetch(request);
-      if (response.ok) cache.put(request, response.clone());
-      return response;
-    }),
-  );
+  event.respondWith(respond(request, request.mode === 'navigate'));
 });
 `;
+}
+
+// Files that are never precached: source maps, build metadata, the precompressed copies and dotfiles.
+function precached(f) {
+  return (
+    f !== '/sw.js' &&
+    !f.endsWith('.map') &&
+    !f.endsWith('.br') &&
+    !f.endsWith('.gz') &&
+    !f.split('/').some((part) => part.startsWith('.')) &&
+    f !== '/metadata.json' &&
+    !f.startsWith('/AdsJson/')
+  );
 }
 
 async function writeServiceWorker() {
   const files = (await listFiles(dist))
     .map((f) => '/' + relative(dist, f).split(sep).join('/'))
-    .filter(
-      (f) => f !== '/sw.js' && !f.endsWith('.map') && f !== '/metadata.json' && !f.startsWith('/AdsJson/'),
-    )
+    .filter(precached)
     .sort();
   const hash = createHash('sha256');
   for (const f of files) hash.update(f).update(await readFile(join(dist, f)));
   await writeFile(join(dist, 'sw.js'), serviceWorker(hash.digest('hex').slice(0, 16), files));
   return files.length;
+}
+
+// The page registers the worker from a file of its own: the page's policy allows no inline script.
+const REGISTER = `if ('serviceWorker' in navigator) {
+  window.addEventListener('load', function () {
+    navigator.serviceWorker.register('/sw.js').catch(function (e) {
+      console.log('Error== service worker: ' + e);
+    });
+  });
+}
+`;
+
+/** The origin of a configuration server set at build time, which the page's policy must allow. */
+function configOrigin() {
+  const base = process.env.EXPO_PUBLIC_CONFIG_SERVER;
+  if (!base) return null;
+  try {
+    return new URL(base).origin;
+  } catch {
+    throw new Error('EXPO_PUBLIC_CONFIG_SERVER is not an absolute address: ' + base);
+  }
 }
 
 async function linkFromPage() {
@@ -111,17 +200,58 @@ async function linkFromPage() {
       '<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icon-192.png" />\n</head>',
     );
   }
-  if (!html.includes("register('/sw.js')")) {
-    html = html.replace(
-      '</body>',
-      `<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function (e) { console.log('Error== service worker: ' + e); }); });</script>\n</body>`,
-    );
+  await writeFile(join(dist, 'register-sw.js'), REGISTER);
+  if (!html.includes('/register-sw.js')) {
+    html = html.replace('</body>', '<script src="/register-sw.js" defer></script>\n</body>');
   }
+  const origin = configOrigin();
+  if (origin) html = html.replace(/(connect-src [^;"]*)/, `$1 ${origin}`);
   await writeFile(page, html);
+}
+
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.ico',
+  '.txt',
+]);
+
+/** Brotli and gzip copies beside each text file, where they are smaller, for the server to send. */
+async function precompress() {
+  let raw = 0;
+  let br = 0;
+  let count = 0;
+  for (const file of await listFiles(dist)) {
+    if (!COMPRESSIBLE.has(extname(file)) || file.split(sep).some((p) => p.startsWith('.'))) continue;
+    const data = await readFile(file);
+    const brotli = brotliCompressSync(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    const gzip = gzipSync(data, { level: 9 });
+    if (brotli.length < data.length) await writeFile(file + '.br', brotli);
+    if (gzip.length < data.length) await writeFile(file + '.gz', gzip);
+    raw += data.length;
+    br += Math.min(brotli.length, data.length);
+    count += 1;
+  }
+  return { count, raw, br };
 }
 
 if (!(await stat(dist)).isDirectory()) throw new Error('No export at ' + dist);
 await writeManifest();
 await linkFromPage();
 const count = await writeServiceWorker();
+const packed = await precompress();
+writeStamp(dist);
 console.log(`Web app: manifest, icons and a service worker precaching ${count} files`);
+console.log(
+  `Precompressed ${packed.count} text files: ${(packed.raw / 1024).toFixed(0)} KiB, ${(packed.br / 1024).toFixed(0)} KiB as brotli`,
+);

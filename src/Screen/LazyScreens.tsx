@@ -1,13 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ChunkErrorBoundary } from '@/components/ChunkErrorBoundary';
+import { useAppNavigation } from '@/navigation';
 import { debugLog } from '@/util/debugLog';
 
 /**
  * A screen whose code loads on demand, out of the bundle that paints the splash and the home screen.
  * `preload` fetches it ahead; once loaded it renders at once, without a frame of the fallback.
  */
-export function lazyScreen(name: string, load: () => Promise<ComponentType>) {
+export function lazyScreen(name: string, title: string, load: () => Promise<ComponentType>) {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const fetchScreen = (): Promise<ComponentType> => {
@@ -21,15 +23,32 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>) {
     );
     return pending;
   };
-  const Deferred = lazy(() => fetchScreen().then((screen) => ({ default: screen })));
+  // React keeps a failed lazy load for good: trying again needs a fresh one.
+  const deferred = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
+  let Deferred = deferred();
 
   function Screen() {
+    const navigation = useAppNavigation();
+    const [, setAttempt] = useState(0);
     const Loaded = loaded;
-    if (Loaded) return <Loaded />;
     return (
-      <Suspense fallback={<View style={styles.fallback} />}>
-        <Deferred />
-      </Suspense>
+      <ChunkErrorBoundary
+        name={name}
+        title={title}
+        onRetry={() => {
+          Deferred = deferred();
+          setAttempt((n) => n + 1);
+        }}
+        onHome={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
+      >
+        {Loaded ? (
+          <Loaded />
+        ) : (
+          <Suspense fallback={<View style={styles.fallback} />}>
+            <Deferred />
+          </Suspense>
+        )}
+      </ChunkErrorBoundary>
     );
   }
   Screen.displayName = 'Lazy' + name;
@@ -43,10 +62,18 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>) {
 }
 
 // The game brings the animation and gesture libraries, the other screens their dialogs and services.
-const player = lazyScreen('PlayerScreen', () => import('./PlayerScreen').then((m) => m.PlayerScreen));
-const game = lazyScreen('GameScreen', () => import('./GameScreen').then((m) => m.GameScreen));
-const setting = lazyScreen('SettingPage', () => import('./SettingPage').then((m) => m.SettingPage));
-const exit = lazyScreen('ExitScreen', () => import('./ExitScreen').then((m) => m.ExitScreen));
+const player = lazyScreen('PlayerScreen', 'The player set-up could not open', () =>
+  import('./PlayerScreen').then((m) => m.PlayerScreen),
+);
+const game = lazyScreen('GameScreen', 'The game could not open', () =>
+  import('./GameScreen').then((m) => m.GameScreen),
+);
+const setting = lazyScreen('SettingPage', 'The settings could not open', () =>
+  import('./SettingPage').then((m) => m.SettingPage),
+);
+const exit = lazyScreen('ExitScreen', 'This page could not open', () =>
+  import('./ExitScreen').then((m) => m.ExitScreen),
+);
 
 export const LazyPlayerScreen = player.Screen;
 export const LazyGameScreen = game.Screen;

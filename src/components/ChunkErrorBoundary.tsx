@@ -1,0 +1,110 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { useUnits } from '@/hooks/ScreenUnits';
+import * as Common from '@/util/Common';
+import { debugLog } from '@/util/debugLog';
+
+interface BoundaryProps {
+  /** Names the screen in the debug line. */
+  name: string;
+  /** What the player reads, e.g. "The game could not open". */
+  title: string;
+  onRetry(): void;
+  onHome(): void;
+  children: ReactNode;
+}
+
+/** Shows a failed screen load (offline right after an update, a missing file) with a way on. */
+export class ChunkErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    debugLog('Error== ' + this.props.name + ' failed to load: ' + String(error));
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <LoadFailed title={this.props.title} onRetry={this.retry} onHome={this.props.onHome} />;
+  }
+}
+
+function LoadFailed({ title, onRetry, onHome }: { title: string; onRetry(): void; onHome(): void }) {
+  const u = useUnits();
+  const button = (label: string, testID: string, onPress: () => void, primary: boolean) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        primary ? styles.primary : styles.secondary,
+        { paddingVertical: u.h(9), minWidth: u.w(110), borderRadius: u.r(22) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText style={[styles.buttonText, !primary && styles.secondaryText, { fontSize: u.sp(16) }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+  return (
+    <View testID="load-failed" style={styles.screen}>
+      <View
+        accessibilityRole="alert"
+        style={[styles.card, { width: u.w(300), padding: u.w(22), borderRadius: u.r(18), gap: u.h(14) }]}
+      >
+        <AppText testID="load-failed-title" style={[styles.title, { fontSize: u.sp(22) }]}>
+          {title}
+        </AppText>
+        <AppText style={[styles.text, { fontSize: u.sp(15) }]}>
+          A part of the game did not load. Check your connection and try again.
+        </AppText>
+        <View style={[styles.row, { gap: u.w(12) }]}>
+          {button('Home', 'load-failed-home', onHome, false)}
+          {button('Try again', 'load-failed-retry', onRetry, true)}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const outline = {
+  textShadowColor: 'rgba(20, 10, 60, 0.85)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1d0b3d' },
+  card: {
+    backgroundColor: Common.backColor,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.35)',
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 12,
+  },
+  title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, textAlign: 'center', ...outline },
+  text: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', lineHeight: 21, textAlign: 'center', ...outline },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  button: { alignItems: 'center', borderWidth: 2 },
+  primary: { backgroundColor: Common.themeColor, borderColor: Common.themeColor },
+  secondary: { backgroundColor: 'transparent', borderColor: 'rgba(255,255,255,0.85)' },
+  buttonText: { fontFamily: 'IntroBold', color: '#000000' },
+  secondaryText: { color: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+});
