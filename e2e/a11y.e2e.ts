@@ -1,10 +1,12 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 import { readAnswers, startGame, targetNumber } from '../scripts/browser/game-driver.cjs';
 import { isInert, tabRound, winCardByKeys } from './keyboard-helpers';
 
-const axePath = require.resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Finding {
   id: string;
@@ -19,7 +21,8 @@ const OUTLINED_TEXT = ['[data-testid="quit-title"]', '[data-testid="quit-text"]'
 
 /** Serious and critical axe findings on the page as it is now. */
 async function audit(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: axePath });
+  // Evaluated by the test runner: the page's policy rightly refuses an injected inline script tag.
+  await page.evaluate(axeSource);
   return page.evaluate(async (outlined) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });

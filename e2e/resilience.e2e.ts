@@ -105,9 +105,13 @@ test.describe('full-screen ads never stack', () => {
 test.describe('a game screen that fails to load', () => {
   test.use({
     // The browser's note on the missing file, and React's report of the error that the message caught.
+    // (A list of two is wrapped once more, so that it is not read as a value and its options.)
     expectedProblems: [
-      /^console: Failed to load resource: the server responded with a status of 404/,
-      /AsyncRequireError: Loading module/,
+      [
+        /^console: Failed to load resource: the server responded with a status of 404/,
+        /AsyncRequireError: Loading module/,
+      ],
+      { scope: 'test' },
     ],
   });
 
