@@ -8,7 +8,9 @@ function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return page.evaluate(
     async ([first, second]) => {
       const pixels = async (base64: string) => {
-        const bitmap = await createImageBitmap(await (await fetch('data:image/png;base64,' + base64)).blob());
+        // Decoded from bytes: the page's policy allows no data: address.
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext('2d')!;
         context.drawImage(bitmap, 0, 0);
