@@ -91,6 +91,24 @@ test.describe('accessibility', () => {
       await expect(page.getByTestId('level-text')).toHaveText(`level : ${card + 1}`, { timeout: 6000 });
       await expect(page.getByTestId('game-overlay')).toHaveCount(0);
       await winCardByKeys(page, winners[card], answers[(await targetNumber(page)) - 1]);
+      if (card === 0) {
+        // Reduced motion: the winning board pulses by dimming, never by changing its size.
+        const samples: { width: number; opacity: number }[] = [];
+        for (let i = 0; i < 24; i++) {
+          samples.push(
+            await page.evaluate(() => {
+              const box = document.querySelector('[data-testid="board-2"]')!.firstElementChild as HTMLElement;
+              return {
+                width: box.getBoundingClientRect().width,
+                opacity: Number(getComputedStyle(box).opacity),
+              };
+            }),
+          );
+          await page.waitForTimeout(50);
+        }
+        expect(new Set(samples.map((x) => Math.round(x.width))).size).toBe(1);
+        expect(Math.min(...samples.map((x) => x.opacity))).toBeLessThan(0.9);
+      }
     }
     const dialog = page.getByRole('dialog', { name: 'Result' });
     await expect(dialog).toBeVisible({ timeout: 8000 });
