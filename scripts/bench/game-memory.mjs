@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { newGameFromHome, playGame, startGame } from '../browser/game-driver.cjs';
 import { newPhone, openBrowser } from './lib.mjs';
 
-const GAMES = Number(process.env.GAME_BENCH_GAMES ?? 7);
+const GAMES = Number(process.env.GAME_BENCH_GAMES ?? 6);
 const WARM = 2;
 
 async function heapMB(cdp) {
