@@ -6,6 +6,13 @@ import { renderInStack } from '../../../jest/screensHarness';
 
 const mockFlow = { initState: jest.fn(), afterFirstFrame: jest.fn(), dispose: jest.fn(), packageName: '' };
 
+// The later screens' chunks are fetched during the splash; here only that they are asked for.
+const mockPreload = jest.fn(async () => {});
+jest.mock('@/Screen/LazyScreens', () => ({
+  ...jest.requireActual('@/Screen/LazyScreens'),
+  preloadScreens: () => mockPreload(),
+}));
+
 jest.mock('@/Screen/SplashScreenState', () => ({
   SplashScreenState: class {
     private home: () => void = () => {};
@@ -37,5 +44,6 @@ describe('SplashScreen view', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(mockFlow.afterFirstFrame).toHaveBeenCalledTimes(1);
     expect(mockFlow.dispose).toHaveBeenCalledTimes(1);
+    expect(mockPreload).toHaveBeenCalledTimes(1);
   });
 });
