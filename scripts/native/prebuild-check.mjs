@@ -31,6 +31,8 @@ const ALLOWED_PERMISSIONS = new Set([
   'android.permission.ACCESS_ADSERVICES_TOPICS',
   // expo-audio: audio focus and routing for the music.
   'android.permission.MODIFY_AUDIO_SETTINGS',
+  // expo-haptics: the tap of a won card and the pattern at the end of a game.
+  'android.permission.VIBRATE',
 ]);
 const GOOGLE_AD_NETWORK = 'cstr6suwn9.skadnetwork';
 
@@ -144,6 +146,8 @@ try {
         extra.map((p) => `${p} (from ${fromLibraries.get(p)?.join(', ') ?? 'the app manifest'})`).join('; '),
     );
     assert.ok(shipped.includes('android.permission.INTERNET'), 'INTERNET missing');
+    // Without it the device's haptics fail quietly and the game is never felt.
+    assert.ok(shipped.includes('android.permission.VIBRATE'), 'VIBRATE missing: the haptics need it');
     console.log(`       shipped: ${shipped.join(', ')}`);
   });
   check('Android: storage, overlay and recording permissions blocked', () => {
