@@ -1,13 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { openWithSimulator, serveDocument, slotHeight } from './adsHelpers';
+import { home, openWithSimulator, serveDocument, settingsWithSimulator, slotHeight } from './adsHelpers';
 import { expect, test } from './fixtures';
 
 const shots = process.env.E2E_SHOTS;
-
-async function home(page: Page): Promise<void> {
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-}
 
 test.describe('ads in the browser (simulator)', () => {
   test('without the simulator there are no ads at all: the slots never open', async ({ page }) => {
@@ -87,12 +81,7 @@ test.describe('ads in the browser (simulator)', () => {
   test('the back key opens the interstitial, closes it again, and the page closes exactly once', async ({
     page,
   }) => {
-    await serveDocument(page, { inter_count: '0' });
-    await openWithSimulator(page);
-    await home(page);
-    await page.getByTestId('start-button').tap();
-    await page.getByTestId('player-settings-button').tap();
-    await expect(page.getByTestId('setting-page')).toBeVisible();
+    await settingsWithSimulator(page, { inter_count: '0' });
     // Let the preload arrive.
     await page.waitForTimeout(400);
     await page.keyboard.press('Escape');
@@ -107,12 +96,7 @@ test.describe('ads in the browser (simulator)', () => {
   });
 
   test('an interstitial that fails to show still closes the page at once', async ({ page }) => {
-    await serveDocument(page, { inter_count: '0' });
-    await openWithSimulator(page, '&adsim-fail=show');
-    await home(page);
-    await page.getByTestId('start-button').tap();
-    await page.getByTestId('player-settings-button').tap();
-    await expect(page.getByTestId('setting-page')).toBeVisible();
+    await settingsWithSimulator(page, { inter_count: '0' }, '&adsim-fail=show');
     await page.getByTestId('back-button').tap();
     await expect(page.getByTestId('setting-page')).toHaveCount(0);
     await expect(page.getByTestId('player-screen')).toBeVisible();

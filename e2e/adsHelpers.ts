@@ -45,3 +45,22 @@ export async function slotHeight(page: Page, testId: string): Promise<number> {
   const box = await page.getByTestId(testId).first().boundingBox();
   return box?.height ?? -1;
 }
+
+/** Waits for the home screen, past the splash and any launch ad. */
+export async function home(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** With the simulator on and the given document: home, Start, then the settings page over set-up. */
+export async function settingsWithSimulator(
+  page: Page,
+  overrides: Record<string, unknown> = {},
+  query = '',
+): Promise<void> {
+  await serveDocument(page, overrides);
+  await openWithSimulator(page, query);
+  await home(page);
+  await page.getByTestId('start-button').tap();
+  await page.getByTestId('player-settings-button').tap();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+}

@@ -8,6 +8,14 @@ async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
 }
 
+/** Home, Start, then the settings page over the player set-up screen. */
+async function toSettings(page: Page): Promise<void> {
+  await toHome(page);
+  await page.getByTestId('start-button').tap();
+  await page.getByTestId('player-settings-button').tap();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+}
+
 const ways = [
   ['browser back', browserBack],
   ['Escape', (page: Page) => page.keyboard.press('Escape')],
@@ -31,10 +39,7 @@ test.describe('back action', () => {
     });
 
     test(`${name}: player set-up and settings go back one screen each`, async ({ page }) => {
-      await toHome(page);
-      await page.getByTestId('start-button').tap();
-      await page.getByTestId('player-settings-button').tap();
-      await expect(page.getByTestId('setting-page')).toBeVisible();
+      await toSettings(page);
       await back(page);
       await expect(page.getByTestId('player-screen')).toBeVisible();
       await expect(page.getByTestId('setting-page')).toHaveCount(0);
@@ -44,9 +49,7 @@ test.describe('back action', () => {
     });
 
     test(`${name}: an open rate-us dialog closes first, the settings page stays`, async ({ page }) => {
-      await toHome(page);
-      await page.getByTestId('start-button').tap();
-      await page.getByTestId('player-settings-button').tap();
+      await toSettings(page);
       await page.getByTestId('rate-app-button').tap();
       await expect(page.getByTestId('rate-dialog')).toBeVisible();
       await back(page);
@@ -56,9 +59,7 @@ test.describe('back action', () => {
   }
 
   test('the settings "Back" button and the exit screen\'s "Cancel" return one screen', async ({ page }) => {
-    await toHome(page);
-    await page.getByTestId('start-button').tap();
-    await page.getByTestId('player-settings-button').tap();
+    await toSettings(page);
     await page.getByTestId('back-button').tap();
     await expect(page.getByTestId('player-screen')).toBeVisible();
     await browserBack(page);

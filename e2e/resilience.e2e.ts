@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { Fingers, readAnswers, solveCube, targetNumber } from '../scripts/browser/game-driver.cjs';
-import { openWithSimulator, serveDocument } from './adsHelpers';
+import { home, settingsWithSimulator } from './adsHelpers';
 import { expect, openApp, test } from './fixtures';
-
-async function home(page: Page): Promise<void> {
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-}
 
 /** Hides or shows the page as switching to another app or tab does. */
 async function setPageVisible(page: Page, visible: boolean): Promise<void> {
@@ -63,12 +59,7 @@ test.describe('site data blocked', () => {
 
 test.describe('full-screen ads never stack', () => {
   test('hiding and showing the page under an interstitial shows no app-open ad over it', async ({ page }) => {
-    await serveDocument(page, { inter_count: '0' });
-    await openWithSimulator(page);
-    await home(page);
-    await page.getByTestId('start-button').tap();
-    await page.getByTestId('player-settings-button').tap();
-    await expect(page.getByTestId('setting-page')).toBeVisible();
+    await settingsWithSimulator(page, { inter_count: '0' });
     // Let the interstitial and app-open preloads arrive.
     await page.waitForTimeout(500);
     await page.keyboard.press('Escape');

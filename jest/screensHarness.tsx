@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { computeUnits } from '@/hooks/ScreenUnits';
+import { captureDebugLines } from '@/util/debugLog';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,3 +43,25 @@ export function renderInStack(
 }
 
 export const units360 = computeUnits(360, 690);
+
+/** The package information the screens' tests bind (`Common.bindPackageInfo`). */
+export const TEST_PACKAGE_INFO = {
+  appName: 'Tovanti',
+  packageName: 'com.tovanti.game',
+  version: '1',
+  buildNumber: '1',
+} as const;
+
+/** The debug lines a screen's back action writes, from the press to the screen leaving. */
+export const BACK_ACTION_LINES = ['Test== Beck Press', 'Test== Dismiss'];
+
+/** The "Test==" debug lines written while `run` runs. */
+export function testLinesWhile(run: () => void): string[] {
+  const debug = captureDebugLines();
+  try {
+    run();
+    return debug.lines.filter((l) => l.startsWith('Test=='));
+  } finally {
+    debug.restore();
+  }
+}

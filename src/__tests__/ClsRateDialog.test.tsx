@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TEST_PACKAGE_INFO } from '../../jest/screensHarness';
 import { ClsRateDialog, ClsRateDialogState, realText, starSize } from '@/ClsRateDialog';
 import { captureDebugLines } from '@/util/debugLog';
 import { ratingAt } from '@/components/StarRatingBar';
 
-jest.mock('@/platform/launcher', () => ({
-  launcher: {
-    canOpen: jest.fn(async () => true),
-    openExternal: jest.fn(async () => {}),
-    shareText: jest.fn(async () => {}),
-  },
-}));
+jest.mock('@/platform/launcher');
 
 // eslint-disable-next-line import/first
 import { launcher } from '@/platform/launcher';
@@ -20,12 +15,7 @@ import * as Common from '@/util/Common';
 const fake = launcher as jest.Mocked<typeof launcher>;
 
 beforeAll(() => {
-  Common.bindPackageInfo({
-    appName: 'Tovanti',
-    packageName: 'com.tovanti.game',
-    version: '1',
-    buildNumber: '1',
-  });
+  Common.bindPackageInfo(TEST_PACKAGE_INFO);
 });
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,23 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInStack } from '../../../jest/screensHarness';
+import {
+  BACK_ACTION_LINES,
+  renderInStack,
+  TEST_PACKAGE_INFO,
+  testLinesWhile,
+} from '../../../jest/screensHarness';
 import { ClsAdMob } from '@/ads/ClsAdMob';
 import { FirebaseLog } from '@/ads/FirebaseLog';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
-import { captureDebugLines } from '@/util/debugLog';
 import { systemBack } from '@/services/systemBack';
 
 // The ad slots load in the background; these tests are about the screens around them.
 jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
 jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
 
-jest.mock('@/platform/launcher', () => ({
-  launcher: {
-    canOpen: jest.fn(async () => true),
-    openExternal: jest.fn(async () => {}),
-    shareText: jest.fn(async () => {}),
-  },
-}));
+jest.mock('@/platform/launcher');
 jest.mock('@/platform/systemUi', () => ({
   systemUi: { hideSystemBars: jest.fn(), lockPortrait: jest.fn(), closeApp: jest.fn(() => false) },
 }));
@@ -32,12 +30,7 @@ import { ExitScreen } from '../ExitScreen';
 
 const calls: string[] = [];
 beforeAll(() => {
-  Common.bindPackageInfo({
-    appName: 'Tovanti',
-    packageName: 'com.tovanti.game',
-    version: '1',
-    buildNumber: '1',
-  });
+  Common.bindPackageInfo(TEST_PACKAGE_INFO);
 });
 beforeEach(() => {
   calls.length = 0;
@@ -52,10 +45,6 @@ beforeEach(() => {
   });
 });
 
-function testLines(lines: string[]) {
-  return lines.filter((l) => l.startsWith('Test=='));
-}
-
 describe('ExitScreen', () => {
   it('asks the question under the title', () => {
     renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
@@ -65,16 +54,12 @@ describe('ExitScreen', () => {
   });
 
   it('"Cancel" clicks and returns home after the ad opportunity', () => {
-    const debug = captureDebugLines();
-    try {
-      const { routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
-      fireEvent.press(screen.getByTestId('exit-cancel'));
-      expect(routeNames()).toEqual(['Home']);
-      expect(calls).toEqual([`sound ${SOUNDTYPE.Click}`]);
-      expect(testLines(debug.lines)).toEqual(['Test== Beck Press', 'Test== Dismiss']);
-    } finally {
-      debug.restore();
-    }
+    const { routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
+    expect(testLinesWhile(() => fireEvent.press(screen.getByTestId('exit-cancel')))).toEqual(
+      BACK_ACTION_LINES,
+    );
+    expect(routeNames()).toEqual(['Home']);
+    expect(calls).toEqual([`sound ${SOUNDTYPE.Click}`]);
   });
 
   it('a second "Cancel" while the interstitial shows closes nothing more', () => {
@@ -123,15 +108,9 @@ describe('ExitScreen', () => {
   });
 
   it('the system back closes it at once, with no sound and no ad opportunity', () => {
-    const debug = captureDebugLines();
-    try {
-      const { nav, routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
-      act(() => systemBack(nav.current!));
-      expect(routeNames()).toEqual(['Home']);
-      expect(calls).toEqual([]);
-      expect(testLines(debug.lines)).toEqual([]);
-    } finally {
-      debug.restore();
-    }
+    const { nav, routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
+    expect(testLinesWhile(() => act(() => systemBack(nav.current!)))).toEqual([]);
+    expect(routeNames()).toEqual(['Home']);
+    expect(calls).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInStack } from '../../../jest/screensHarness';
+import { BACK_ACTION_LINES, renderInStack, testLinesWhile } from '../../../jest/screensHarness';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
-import { captureDebugLines } from '@/util/debugLog';
 import { gameGlobals, initialGameGlobals } from '@/util/GameGlobals';
 
 import { PlayerScreen } from '../PlayerScreen';
@@ -148,18 +147,9 @@ describe('PlayerScreen game start', () => {
 
 describe('PlayerScreen back', () => {
   it('refuses the pop and leaves once through the back action', () => {
-    const debug = captureDebugLines();
-    try {
-      const { nav, routeNames } = renderInStack('Player', { Player: PlayerScreen }, ['Home']);
-      act(() => nav.current!.goBack());
-      expect(routeNames()).toEqual(['Home']);
-      expect(debug.lines.filter((l) => l.startsWith('Test=='))).toEqual([
-        'Test== Beck Press',
-        'Test== Dismiss',
-      ]);
-    } finally {
-      debug.restore();
-    }
+    const { nav, routeNames } = renderInStack('Player', { Player: PlayerScreen }, ['Home']);
+    expect(testLinesWhile(() => act(() => nav.current!.goBack()))).toEqual(BACK_ACTION_LINES);
+    expect(routeNames()).toEqual(['Home']);
   });
 });
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInStack } from '../../../jest/screensHarness';
+import { BACK_ACTION_LINES, renderInStack, testLinesWhile } from '../../../jest/screensHarness';
 import { ClsAdMob } from '@/ads/ClsAdMob';
 import { session } from '@/Session';
 import { ClsSound, KEY_MUSIC, KEY_SOUND, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
-import { captureDebugLines } from '@/util/debugLog';
 
 import { SettingPage } from '../SettingPage';
 import { SettingPageState, type SwitchStore } from '../SettingPageState';
@@ -26,6 +25,8 @@ function fakeStore(initial: Record<string, boolean> = {}) {
   };
   return { store, values };
 }
+
+type Nav = ReturnType<typeof renderInStack>['nav'];
 
 let log: string[] = [];
 let soundSwitch: () => boolean | undefined = () => undefined;
@@ -108,20 +109,14 @@ describe('SettingPage', () => {
     fireEvent(screen.getByTestId('music-switch'), 'valueChange', true);
   });
 
-  it('"Back" clicks, then leaves once after the ad opportunity', () => {
-    const debug = captureDebugLines();
-    try {
-      const { routeNames } = renderInStack('Setting', { Setting: SettingPage }, ['Player']);
-      fireEvent.press(screen.getByTestId('back-button'));
-      expect(routeNames()).toEqual(['Player']);
-      expect(log).toEqual([`play ${SOUNDTYPE.Click}`]);
-      expect(debug.lines.filter((l) => l.startsWith('Test=='))).toEqual([
-        'Test== Beck Press',
-        'Test== Dismiss',
-      ]);
-    } finally {
-      debug.restore();
-    }
+  it.each([
+    ['"Back"', () => fireEvent.press(screen.getByTestId('back-button')), [`play ${SOUNDTYPE.Click}`]],
+    ['the system back', (nav: Nav) => act(() => nav.current!.goBack()), []],
+  ])('%s leaves once through the back action, after the ad opportunity; clicks: %j', (_way, back, clicks) => {
+    const { nav, routeNames } = renderInStack('Setting', { Setting: SettingPage }, ['Player']);
+    expect(testLinesWhile(() => back(nav))).toEqual(BACK_ACTION_LINES);
+    expect(routeNames()).toEqual(['Player']);
+    expect(log).toEqual(clicks);
   });
 
   it('a second "Back" while the interstitial shows closes nothing more', () => {
@@ -133,22 +128,6 @@ describe('SettingPage', () => {
     expect(pending).toHaveLength(1);
     act(() => pending[0]());
     expect(routeNames()).toEqual(['Home', 'Player']);
-  });
-
-  it('the system back leaves through the back action, without a click', () => {
-    const debug = captureDebugLines();
-    try {
-      const { nav, routeNames } = renderInStack('Setting', { Setting: SettingPage }, ['Player']);
-      act(() => nav.current!.goBack());
-      expect(routeNames()).toEqual(['Player']);
-      expect(log).toEqual([]);
-      expect(debug.lines.filter((l) => l.startsWith('Test=='))).toEqual([
-        'Test== Beck Press',
-        'Test== Dismiss',
-      ]);
-    } finally {
-      debug.restore();
-    }
   });
 
   it('"Rate App" opens the dialog silently; a tap outside closes it and launches nothing', () => {
