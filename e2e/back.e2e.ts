@@ -63,6 +63,7 @@ test.describe('back action', () => {
     await page.getByTestId('back-button').tap();
     await expect(page.getByTestId('player-screen')).toBeVisible();
     await browserBack(page);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await browserBack(page);
     await expect(page.getByTestId('exit-screen')).toBeVisible();
     await page.getByTestId('exit-cancel').tap();

@@ -1,10 +1,11 @@
 // Renders screens inside a real navigator, as the app does, for the screens' component tests.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { ClsAdMob } from '@/ads/ClsAdMob';
 import type { RootStackParamList } from '@/navigation';
 import { computeUnits } from '@/hooks/ScreenUnits';
 import { captureDebugLines } from '@/util/debugLog';
@@ -64,4 +65,21 @@ export function testLinesWhile(run: () => void): string[] {
   } finally {
     debug.restore();
   }
+}
+
+/**
+ * Presses `testID` twice while an interstitial holds the first press's way out; returns how many ad
+ * opportunities were taken and the routes once the held one has run.
+ */
+export function pressTwiceUnderAd(
+  testID: string,
+  routeNames: () => string[],
+): { held: number; routes: string[] } {
+  const pending: (() => void)[] = [];
+  jest.spyOn(ClsAdMob, 'showFullAds').mockImplementation((next) => void pending.push(next));
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(testID));
+  const held = pending.length;
+  act(() => pending.forEach((next) => next()));
+  return { held, routes: routeNames() };
 }

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   BACK_ACTION_LINES,
+  pressTwiceUnderAd,
   renderInStack,
   TEST_PACKAGE_INFO,
   testLinesWhile,
 } from '../../../jest/screensHarness';
-import { ClsAdMob } from '@/ads/ClsAdMob';
 import { FirebaseLog } from '@/ads/FirebaseLog';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { systemBack } from '@/services/systemBack';
@@ -63,14 +63,8 @@ describe('ExitScreen', () => {
   });
 
   it('a second "Cancel" while the interstitial shows closes nothing more', () => {
-    const pending: (() => void)[] = [];
-    jest.spyOn(ClsAdMob, 'showFullAds').mockImplementation((next) => void pending.push(next));
     const { routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Player', 'Home']);
-    fireEvent.press(screen.getByTestId('exit-cancel'));
-    fireEvent.press(screen.getByTestId('exit-cancel'));
-    expect(pending).toHaveLength(1);
-    act(() => pending[0]());
-    expect(routeNames()).toEqual(['Player', 'Home']);
+    expect(pressTwiceUnderAd('exit-cancel', routeNames)).toEqual({ held: 1, routes: ['Player', 'Home'] });
   });
 
   it('"Exit" logs APPCLOSE, then closes the app where the platform can', () => {

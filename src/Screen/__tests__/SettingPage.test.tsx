@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BACK_ACTION_LINES, renderInStack, testLinesWhile } from '../../../jest/screensHarness';
-import { ClsAdMob } from '@/ads/ClsAdMob';
+import {
+  BACK_ACTION_LINES,
+  pressTwiceUnderAd,
+  renderInStack,
+  testLinesWhile,
+} from '../../../jest/screensHarness';
 import { session } from '@/Session';
 import { ClsSound, KEY_MUSIC, KEY_SOUND, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
@@ -120,14 +124,8 @@ describe('SettingPage', () => {
   });
 
   it('a second "Back" while the interstitial shows closes nothing more', () => {
-    const pending: (() => void)[] = [];
-    jest.spyOn(ClsAdMob, 'showFullAds').mockImplementation((next) => void pending.push(next));
     const { routeNames } = renderInStack('Setting', { Setting: SettingPage }, ['Home', 'Player']);
-    fireEvent.press(screen.getByTestId('back-button'));
-    fireEvent.press(screen.getByTestId('back-button'));
-    expect(pending).toHaveLength(1);
-    act(() => pending[0]());
-    expect(routeNames()).toEqual(['Home', 'Player']);
+    expect(pressTwiceUnderAd('back-button', routeNames)).toEqual({ held: 1, routes: ['Home', 'Player'] });
   });
 
   it('"Rate App" opens the dialog silently; a tap outside closes it and launches nothing', () => {

@@ -98,26 +98,22 @@ describe('ClsAdMob interstitials', () => {
     expect(ads.clickCount).toBe(0);
   });
 
-  it('inter_count absent: every opportunity shows the held ad; with none held it carries on and loads', () => {
-    const { sdk, ads } = service(on);
-    expect(opportunity(ads).count).toBe(1);
-    expect(sdk.loads).toHaveLength(1);
+  it.each([
+    // inter_count absent: every opportunity shows the held ad.
+    ['inter_count absent', on, 1],
+    // The first opportunity is counted; the second reaches the limit.
+    ['inter_count "1"', { ...on, inter_count: '1' }, 2],
+  ])('%s, no ad held: carries on and starts a load; the next opportunity shows it', (_n, config, carried) => {
+    const { sdk, ads } = service(config);
+    for (let i = 0; i < carried; i++) {
+      expect(opportunity(ads).count).toBe(1);
+      if (i === 0) expect(sdk.loads).toHaveLength(1);
+    }
+    expect(ads.clickCount).toBe(carried - 1);
     const ad = sdk.succeedNext();
-    const second = opportunity(ads);
+    const next = opportunity(ads);
     expect(ad.showCalls).toBe(1);
-    expect(second.count).toBe(0);
-  });
-
-  it('the limit reached with no ad loaded: carries on, starts a load, the next opportunity shows it', () => {
-    const { sdk, ads } = service({ ...on, inter_count: '1' });
-    expect(opportunity(ads).count).toBe(1);
-    expect(sdk.loads).toHaveLength(1);
-    expect(opportunity(ads).count).toBe(1);
-    expect(ads.clickCount).toBe(1);
-    const ad = sdk.succeedNext();
-    const third = opportunity(ads);
-    expect(ad.showCalls).toBe(1);
-    expect(third.count).toBe(0);
+    expect(next.count).toBe(0);
   });
 
   it('fail to show: the continuation runs once, the ad is disposed, a fresh one is preloaded, the count stays', () => {

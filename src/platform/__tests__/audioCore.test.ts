@@ -98,13 +98,19 @@ describe('the effect pool', () => {
     expect(sources[0].offset).toBeCloseTo(offset, 6);
   });
 
-  it('with one stream, a new effect takes the place of the one sounding', async () => {
+  /** A pool of `streams` streams with two effects loaded and started, the first one first. */
+  async function twoStarted(streams: number) {
     const { ctx, sources } = fakeContext();
-    const pool = new BufferEffectPool(ctx, async (a) => a as number, 1);
-    const win = await pool.load(1);
-    const tap = await pool.load(2);
-    pool.play(win, once);
-    pool.play(tap, once);
+    const pool = new BufferEffectPool(ctx, async (a) => a as number, streams);
+    const first = await pool.load(1);
+    const second = await pool.load(2);
+    pool.play(first, once);
+    pool.play(second, once);
+    return { pool, sources, first, second };
+  }
+
+  it('with one stream, a new effect takes the place of the one sounding', async () => {
+    const { pool, sources, first: win } = await twoStarted(1);
     expect(sources[0].stopped).toBe(true);
     expect(sources[1].stopped).toBe(false);
     // An effect that ended is not stopped again.
@@ -151,12 +157,7 @@ describe('the effect pool', () => {
   });
 
   it('pause stops only the named effect', async () => {
-    const { ctx, sources } = fakeContext();
-    const pool = new BufferEffectPool(ctx, async (a) => a as number, 2);
-    const a = await pool.load(1);
-    const b = await pool.load(2);
-    pool.play(a, once);
-    pool.play(b, once);
+    const { pool, sources, first: a } = await twoStarted(2);
     pool.pause(a);
     expect(sources.map((s) => s.stopped)).toEqual([true, false]);
     pool.pause(a);

@@ -20,19 +20,25 @@ async function drag(testID: string, dx: number, velocityX: number) {
   });
 }
 
+/** A seven-face cube that notes its page changes and settles in `events`. */
+function renderCube(events: string[], controller?: PagerController) {
+  render(
+    <CubePager
+      testID="cube"
+      count={7}
+      size={80}
+      controller={controller}
+      renderItem={(i) => <Text>{'item ' + i}</Text>}
+      onPageChanged={(p) => events.push('page ' + p)}
+      onSettled={(p) => events.push('settled ' + p)}
+    />,
+  );
+}
+
 describe('cube pager', () => {
   it('pages endlessly both ways, reporting every page change before its settle', async () => {
     const events: string[] = [];
-    render(
-      <CubePager
-        testID="cube"
-        count={7}
-        size={80}
-        renderItem={(i) => <Text>{'item ' + i}</Text>}
-        onPageChanged={(p) => events.push('page ' + p)}
-        onSettled={(p) => events.push('settled ' + p)}
-      />,
-    );
+    renderCube(events);
     // The face in view and one on each side are built.
     expect(screen.getByTestId('cube-face-0')).toBeTruthy();
     expect(screen.getByTestId('cube-face-6')).toBeTruthy();
@@ -75,17 +81,7 @@ describe('cube pager', () => {
   it('steps one face through its controller with the reports of a settled swipe', async () => {
     const controller = new PagerController();
     const events: string[] = [];
-    render(
-      <CubePager
-        testID="cube"
-        count={7}
-        size={80}
-        controller={controller}
-        renderItem={(i) => <Text>{'item ' + i}</Text>}
-        onPageChanged={(p) => events.push('page ' + p)}
-        onSettled={(p) => events.push('settled ' + p)}
-      />,
-    );
+    renderCube(events, controller);
     await act(async () => {
       expect(controller.step(1)).toBe(true);
     });
