@@ -12,8 +12,8 @@ import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import { systemBack } from '@/services/systemBack';
 
 // The ad slots load in the background; these tests are about the screens around them.
-jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
-jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
+jest.mock('@/ads/BannerAds');
+jest.mock('@/ads/NativeAds');
 
 jest.mock('@/platform/launcher');
 jest.mock('@/platform/systemUi', () => ({

@@ -8,8 +8,8 @@ import { HomeScreen } from '../HomeScreen';
 import { HomeScreenState } from '../HomeScreenState';
 
 // The ad slots load in the background; these tests are about the screens around them.
-jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
-jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
+jest.mock('@/ads/BannerAds');
+jest.mock('@/ads/NativeAds');
 
 const load = jest.spyOn(HomeScreenState.prototype, 'getDataMethod').mockResolvedValue();
 const click = jest.spyOn(ClsSound, 'playSound').mockImplementation(() => {});

@@ -9,8 +9,8 @@ import { PlayerScreen } from '../PlayerScreen';
 import { PlayerScreenState } from '../PlayerScreenState';
 
 // The ad slots load in the background; these tests are about the screens around them.
-jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
-jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
+jest.mock('@/ads/BannerAds');
+jest.mock('@/ads/NativeAds');
 
 const clicks = jest.spyOn(ClsSound, 'playSound');
 

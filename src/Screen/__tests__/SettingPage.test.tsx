@@ -14,8 +14,8 @@ import { SettingPage } from '../SettingPage';
 import { SettingPageState, type SwitchStore } from '../SettingPageState';
 
 // The ad slots load in the background; these tests are about the screens around them.
-jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
-jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
+jest.mock('@/ads/BannerAds');
+jest.mock('@/ads/NativeAds');
 
 /** The switches' store; its writes go into the same log as the sound calls. */
 function fakeStore(initial: Record<string, boolean> = {}) {
