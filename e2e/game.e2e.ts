@@ -114,9 +114,12 @@ test.describe('game', () => {
     await startGame(page);
     await expect(page.getByTestId('clock-text')).toHaveText('00 : 00 : 01');
     await page.getByTestId('game-back-button').tap();
-    await expect(page.getByText('Conform Exit')).toBeVisible();
+    // Exact: the screen reader's announcement repeats both lines in one text.
+    await expect(page.getByText('Conform Exit', { exact: true })).toBeVisible();
     await expect(
-      page.getByText('Are you sure you want to exit the game? Your progress will not be saved.'),
+      page.getByText('Are you sure you want to exit the game? Your progress will not be saved.', {
+        exact: true,
+      }),
     ).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/game-quit.png` });
     const stopped = await page.getByTestId('clock-text').textContent();
