@@ -1,5 +1,6 @@
 // Shared by the web and device sides of the audio contract: a low-latency effect pool over a Web Audio
-// context (react-native-audio-api) and a streaming music player (expo-audio).
+// context (the browser's own, or react-native-audio-api's on devices) and a streaming music player
+// (expo-audio).
 import { debugLog } from '@/util/debugLog';
 
 import type { AudioAsset, EffectPool, MusicPlayer, PlayOptions } from './audio.types';

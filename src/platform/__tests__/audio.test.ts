@@ -1,8 +1,54 @@
-// The web side of the audio device: the music and the effects wait for the page's first gesture.
+// The web side of the audio device: the music and the effects wait for the page's first gesture, and
+// the effects play on the browser's own Web Audio context.
 import { debugLinesOfEachTest } from '../../../jest/debugLines';
 
-const mockContext = { state: 'suspended', resume: jest.fn(async () => {}) };
-jest.mock('react-native-audio-api', () => ({ AudioContext: jest.fn(() => mockContext) }));
+/** A browser buffer source: its end is reported through `onended`, as a browser does. */
+class BrowserSource {
+  buffer: unknown = null;
+  loop = false;
+  playbackRate = { value: 1 };
+  onended: (() => void) | null = null;
+  started: [number?, number?] | null = null;
+  stops = 0;
+  connected: unknown = null;
+  connect(node: unknown): unknown {
+    this.connected = node;
+    return node;
+  }
+  start(when?: number, offset?: number): void {
+    this.started = [when, offset];
+  }
+  stop(): void {
+    this.stops++;
+  }
+}
+
+/** A decoded effect: one channel, sound from its first sample. */
+const decoded = { sampleRate: 1000, numberOfChannels: 1, getChannelData: () => Float32Array.of(0.5, 0.5) };
+
+const mockContext = {
+  state: 'suspended',
+  destination: 'speakers',
+  resume: jest.fn(async () => {}),
+  sources: [] as BrowserSource[],
+  /** The callback form; a prefixed context returns nothing, a current one also a promise. */
+  decodeAudioData: jest.fn(
+    (
+      data: ArrayBuffer,
+      ok: (b: typeof decoded) => void,
+      fail: (e: Error) => void,
+    ): Promise<unknown> | void => {
+      if (data.byteLength === 0) fail(new Error('EncodingError: no audio in the file'));
+      else ok(decoded);
+    },
+  ),
+  createBufferSource(): BrowserSource {
+    const source = new BrowserSource();
+    this.sources.push(source);
+    return source;
+  },
+};
+const BrowserContext = jest.fn(() => mockContext);
 
 interface FakeMedia {
   play: jest.Mock<Promise<void>, []>;
@@ -31,6 +77,8 @@ const saved = Object.getOwnPropertyDescriptor(globalThis, 'window');
 
 /** A page's event listeners, matched on removal as a browser matches them. */
 class FakePage {
+  AudioContext?: unknown = BrowserContext;
+  webkitAudioContext?: unknown;
   private readonly listeners = new Map<string, Set<() => void>>();
   addEventListener(type: string, listener: () => void): void {
     if (!this.listeners.has(type)) this.listeners.set(type, new Set());
@@ -50,6 +98,8 @@ beforeEach(() => {
   Object.defineProperty(globalThis, 'window', { value: page, configurable: true, writable: true });
   mockContext.state = 'suspended';
   mockContext.resume.mockClear();
+  mockContext.sources = [];
+  BrowserContext.mockClear();
   mockPlayer.pause.mockClear();
 });
 afterAll(() => {
@@ -140,5 +190,80 @@ describe('web effects before the first gesture', () => {
     gesture('touchend');
     await settle();
     expect(debug.lines).toEqual(['Error== audio resume: Error: denied']);
+  });
+});
+
+describe('web effects on the browser context', () => {
+  const bytes = (n: number) => new ArrayBuffer(n);
+  let served: { ok: boolean; status: number; body: ArrayBuffer };
+  const savedFetch = globalThis.fetch;
+  beforeEach(() => {
+    served = { ok: true, status: 200, body: bytes(4) };
+    mockContext.decodeAudioData.mockClear();
+    globalThis.fetch = jest.fn(async () => ({
+      ok: served.ok,
+      status: served.status,
+      arrayBuffer: async () => served.body,
+    })) as unknown as typeof fetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = savedFetch;
+  });
+  const pool = () => audioDevice.createEffectPool({ streamType: 'music', maxStreams: 1 });
+  const once = { loop: 0, rate: 1 };
+
+  it('decodes the fetched bytes and sounds one effect at a time; an ended effect is not stopped again', async () => {
+    const effects = pool();
+    const tap = await effects.load({ uri: 'tap.mp3' });
+    const win = await effects.load({ uri: 'win.mp3' });
+    expect(globalThis.fetch).toHaveBeenCalledWith('tap.mp3');
+    effects.play(tap, { loop: 0, rate: 1.5 });
+    effects.play(win, once);
+    const [first, second] = mockContext.sources;
+    expect(first).toMatchObject({ buffer: decoded, loop: false, playbackRate: { value: 1.5 }, stops: 1 });
+    expect(second).toMatchObject({ connected: 'speakers', started: [0, 0], stops: 0 });
+    // The browser reports the end through `onended`: the pool lets go of it.
+    second.onended?.();
+    effects.play(tap, once);
+    expect(second.stops).toBe(0);
+    effects.pause(tap);
+    expect(mockContext.sources[2].stops).toBe(1);
+  });
+
+  it('uses the prefixed context where the page has only that one', async () => {
+    page.AudioContext = undefined;
+    page.webkitAudioContext = BrowserContext;
+    const effects = pool();
+    await expect(effects.load({ uri: 'tap.mp3' })).resolves.toBe(1);
+    expect(BrowserContext).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a file that does not decode', () => (served.body = bytes(0)), 'EncodingError: no audio in the file'],
+    [
+      'a file the server does not have',
+      () => Object.assign(served, { ok: false, status: 404 }),
+      'Unable to load asset: gone.mp3 (404)',
+    ],
+  ])('%s fails its load with the reason', async (_, serve, reason) => {
+    // A current browser rejects its own promise as well as calling back.
+    mockContext.decodeAudioData.mockImplementationOnce((data, ok, fail) => {
+      if (data.byteLength > 0) return void ok(decoded);
+      const error = new Error('EncodingError: no audio in the file');
+      fail(error);
+      return Promise.reject(error);
+    });
+    serve();
+    await expect(pool().load({ uri: 'gone.mp3' })).rejects.toThrow(reason);
+  });
+
+  it('without Web Audio the effects fail to load with the reason, and the music still plays', async () => {
+    page.AudioContext = undefined;
+    const effects = pool();
+    await expect(effects.load({ uri: 'tap.mp3' })).rejects.toThrow('this browser has no Web Audio');
+    expect(effects.play(1, once)).toBe(0);
+    media = { play: jest.fn(async () => {}) };
+    audioDevice.createMusicPlayer().play();
+    expect(media.play).toHaveBeenCalledTimes(1);
   });
 });
