@@ -24,6 +24,27 @@ export async function openBrowser(ctx = {}) {
   };
 }
 
+/**
+ * The app's export and the bare Expo app's, each served (`serve`, plain by default), and a browser
+ * (`launch`); `measure` gets all three, which are closed however it ends.
+ */
+export async function againstBare(
+  { appDir, bareDir },
+  measure,
+  { launch = launchChromium, serve = serveDir } = {},
+) {
+  const browser = await launch();
+  const app = await serve(appDir);
+  const bare = await serve(bareDir);
+  try {
+    return await measure({ browser, app, bare });
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+}
+
 /** A fresh offline phone in `browser`: its page, a DevTools session and fingers on it. */
 export async function newPhone(browser) {
   const context = await browser.newContext({ ...PHONE });

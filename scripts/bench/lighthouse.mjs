@@ -11,7 +11,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../browser/chromium.cjs';
-import { median, spread } from './lib.mjs';
+import { againstBare, median, spread } from './lib.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const TYPES = {
@@ -109,50 +109,49 @@ async function audit(port, url) {
   };
 }
 
-export async function run({ appDir, bareDir }) {
+export async function run(dirs) {
   const port = await freePort();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs(), `--remote-debugging-port=${port}`],
-  });
-  const app = await serveCompressed(appDir);
-  const bare = await serveCompressed(bareDir);
-  try {
-    const a = [];
-    const b = [];
-    for (let i = 0; i < RUNS; i++) {
-      b.push(await audit(port, bare.url));
-      a.push(await audit(port, app.url));
-    }
-    const of = (list, key) => list.map((r) => r[key]);
-    const row = (name, key, goal, fmt = (v) => v.toFixed(0)) => ({
-      name: `lighthouse ${name} (median of ${RUNS}, min-max)`,
-      value: spread(of(a, key), fmt),
-      reference: 'bare Expo app ' + spread(of(b, key), fmt),
-      goal,
+  const launch = () =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...chromiumArgs(), `--remote-debugging-port=${port}`],
     });
-    const failing = [...new Set(a.flatMap((r) => r.failed))];
-    return [
-      row('performance', 'performance', '>= 95'),
-      row('accessibility', 'accessibility', '100'),
-      row('best practices', 'bestPractices', '100'),
-      row('SEO', 'seo', '100'),
-      row('first contentful paint, ms', 'fcp', ''),
-      row('largest contentful paint, ms', 'lcp', ''),
-      row('total blocking time, ms', 'tbt', '<= 200'),
-      row('bytes loaded, KiB', 'kib', ''),
-      {
-        name: 'lighthouse audits that cost the app points',
-        value: failing.length === 0 ? 'none' : failing.join(', '),
-        reference: `perf median ${median(of(a, 'performance'))}`,
-        goal: 'none',
-      },
-    ];
-  } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-  }
+  return againstBare(
+    dirs,
+    async ({ app, bare }) => {
+      const a = [];
+      const b = [];
+      for (let i = 0; i < RUNS; i++) {
+        b.push(await audit(port, bare.url));
+        a.push(await audit(port, app.url));
+      }
+      const of = (list, key) => list.map((r) => r[key]);
+      const row = (name, key, goal, fmt = (v) => v.toFixed(0)) => ({
+        name: `lighthouse ${name} (median of ${RUNS}, min-max)`,
+        value: spread(of(a, key), fmt),
+        reference: 'bare Expo app ' + spread(of(b, key), fmt),
+        goal,
+      });
+      const failing = [...new Set(a.flatMap((r) => r.failed))];
+      return [
+        row('performance', 'performance', '>= 95'),
+        row('accessibility', 'accessibility', '100'),
+        row('best practices', 'bestPractices', '100'),
+        row('SEO', 'seo', '100'),
+        row('first contentful paint, ms', 'fcp', ''),
+        row('largest contentful paint, ms', 'lcp', ''),
+        row('total blocking time, ms', 'tbt', '<= 200'),
+        row('bytes loaded, KiB', 'kib', ''),
+        {
+          name: 'lighthouse audits that cost the app points',
+          value: failing.length === 0 ? 'none' : failing.join(', '),
+          reference: `perf median ${median(of(a, 'performance'))}`,
+          goal: 'none',
+        },
+      ];
+    },
+    { launch, serve: serveCompressed },
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -3,9 +3,8 @@
 // always waits.
 import { pathToFileURL } from 'node:url';
 
-import { blockNetwork, launchChromium, PHONE } from '../browser/chromium.cjs';
-import { serveDir } from '../serve.mjs';
-import { median, spread } from './lib.mjs';
+import { blockNetwork, PHONE } from '../browser/chromium.cjs';
+import { againstBare, median, spread } from './lib.mjs';
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 5);
 
@@ -48,11 +47,8 @@ const SPLASH = '[data-testid="splash-screen"]';
 const HOME = '[data-testid="home-screen"]';
 const BARE = '[data-testid="bare-ready"]';
 
-export async function run({ appDir, bareDir }) {
-  const browser = await launchChromium();
-  const app = await serveDir(appDir);
-  const bare = await serveDir(bareDir);
-  try {
+export function run(dirs) {
+  return againstBare(dirs, async ({ browser, app, bare }) => {
     const bareFcp = [];
     const appFcp = [];
     const appSplashToHome = [];
@@ -96,11 +92,7 @@ export async function run({ appDir, bareDir }) {
         goal: '',
       },
     ];
-  } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-  }
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
