@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { peekCube, readCube } from '../scripts/browser/game-driver.cjs';
+import { readCube } from '../scripts/browser/game-driver.cjs';
 
 /** The test id of the focused element, or of its nearest ancestor that has one. */
 export async function focusedId(page: Page): Promise<string | null> {
@@ -63,12 +63,19 @@ export async function solveFocusedCube(
   for (const key of keys) await page.keyboard.press(key);
   await expect
     .poll(
-      async () => {
-        const now = await peekCube(page, player, quadrant);
-        if (now === null) return 'judged'; // the board is complete and shows the whole picture
-        const matched = await page.getByTestId(id).getAttribute('data-matched');
-        return now.face === goal && matched === 'true' ? 'judged' : 'turning';
-      },
+      // Face and match read in one go: the last cube completes the board, which then shows the whole
+      // picture instead of its cubes.
+      () =>
+        page.evaluate(
+          ({ id, goal }) => {
+            const el = document.querySelector(`[data-testid="${id}"]`);
+            if (el === null) return 'judged';
+            const judged =
+              Number(el.getAttribute('data-face')) === goal && el.getAttribute('data-matched') === 'true';
+            return judged ? 'judged' : 'turning';
+          },
+          { id, goal },
+        ),
       { message: `cube ${player}-${quadrant} judged on its face`, intervals: [30] },
     )
     .toBe('judged');

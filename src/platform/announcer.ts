@@ -3,8 +3,12 @@ import type { Announcer } from './announcer.types';
 /** Marks what a modal dialog must leave alive behind it: the live region speaks from there. */
 export const KEEP_ALIVE_ATTRIBUTE = 'data-modal-keep';
 
+/** Said words are taken out again after this, so that browsing later does not find them. */
+const CLEAR_AFTER_MS = 7000;
+
 let region: HTMLElement | null = null;
 let pending: ReturnType<typeof setTimeout> | null = null;
+let clearing: ReturnType<typeof setTimeout> | null = null;
 
 /** One polite live region for the whole page, outside the app's tree, visually hidden. */
 function liveRegion(): HTMLElement | null {
@@ -40,9 +44,14 @@ export const announcer = {
     // Emptied first and filled a moment later, so that the same words twice are read twice.
     el.textContent = '';
     if (pending !== null) clearTimeout(pending);
+    if (clearing !== null) clearTimeout(clearing);
     pending = setTimeout(() => {
       pending = null;
       el.textContent = message;
+      clearing = setTimeout(() => {
+        clearing = null;
+        el.textContent = '';
+      }, CLEAR_AFTER_MS);
     }, 50);
   },
 } satisfies Announcer;
