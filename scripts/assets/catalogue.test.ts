@@ -61,7 +61,7 @@ function screenPaths(): string[] {
       const file = path.join(dir, name);
       if (statSync(file).isDirectory()) {
         if (name !== '__tests__') walk(file);
-      } else if (/\.tsx?$/.test(name) && name !== 'AssetRegistry.ts') {
+      } else if (/\.tsx?$/.test(name) && name !== 'AssetSources.ts') {
         for (const m of readFileSync(file, 'utf8').matchAll(/['"`]((?:assets|icon)\/[\w/.-]+\.(?:png|jpg|mp3))['"`]/g)) {
           found.add(m[1]);
         }
@@ -110,10 +110,10 @@ describe('the words for the pictures', () => {
   it('are the generator\'s own, as committed', () => {
     const generated = execFileSync(
       process.execPath,
-      ['--input-type=module', '-e', "import { wordsSource } from './scripts/assets/words.mjs'; process.stdout.write(wordsSource());"],
+      ['--input-type=module', '-e', "import { wordsJson } from './scripts/assets/words.mjs'; process.stdout.write(wordsJson());"],
       { cwd: ROOT, encoding: 'utf8' },
     );
-    expect(readFileSync(path.join(ROOT, 'src/util/faceWords.ts'), 'utf8')).toBe(generated);
+    expect(readFileSync(path.join(ROOT, 'src/util/faceWords.json'), 'utf8')).toBe(generated);
   });
 
   it.each(COLOURS)('name every %s quadrant picture, no two of a quadrant alike', (colour) => {
