@@ -34,6 +34,9 @@ function gameParams() {
   return JSON.parse(screen.getByTestId('stub-Game').props.children);
 }
 
+// What the set-up screen sends when nothing but the seats was changed.
+const UNCHANGED = { playerOneColor: 'Blue', playerTwoColor: 'Yellow', totalCards: 10 };
+
 describe('player 1 played by the phone', () => {
   it('by default two people play: the name field is there and the game gets no rival', () => {
     renderInStack('Player', { Player: PlayerScreen }, ['Home']);
@@ -43,13 +46,7 @@ describe('player 1 played by the phone', () => {
     expect(screen.queryByTestId('rival-strength-row')).toBeNull();
     fireEvent.changeText(screen.getByTestId('name-field-1'), 'Ada');
     fireEvent.press(screen.getByTestId('player-start-button'));
-    expect(gameParams()).toEqual({
-      playerOneName: 'Ada',
-      playerTwoName: '',
-      playerOneColor: 'Blue',
-      playerTwoColor: 'Yellow',
-      totalCards: 10,
-    });
+    expect(gameParams()).toEqual({ ...UNCHANGED, playerOneName: 'Ada', playerTwoName: '' });
   });
 
   it('the phone takes the seat at a chosen strength, is remembered, and starts a game against it', async () => {
@@ -74,11 +71,9 @@ describe('player 1 played by the phone', () => {
     fireEvent.changeText(screen.getByTestId('name-field-2'), 'Robin');
     fireEvent.press(screen.getByTestId('player-start-button'));
     expect(gameParams()).toEqual({
+      ...UNCHANGED,
       playerOneName: 'Phone',
       playerTwoName: 'Robin',
-      playerOneColor: 'Blue',
-      playerTwoColor: 'Yellow',
-      totalCards: 10,
       rival: 'hard',
     });
   });

@@ -6,7 +6,7 @@ import type { RivalStrength } from '@/util/RivalChoice';
 
 import { _GameScreenState, type Player, type Quadrant } from '../GameScreenState';
 import type { StepDirection } from '../PagerController';
-import type { AdPresence } from '../RivalSeat';
+import { FakeAds } from '../__fakes__/FakeAds';
 
 jest.mock('@/util/AssetRegistry', () => ({ ASSET_PATHS: [], assetSource: () => undefined }));
 jest.mock('@/util/ClsSound', () => ({
@@ -19,19 +19,6 @@ const catalogue: { imagePart: string }[] = require('../../../../assets/ans.json'
 const ANS = catalogue.slice(0, 16).map((e) => String(e.imagePart).split(','));
 const SETTLE_MS = 330;
 
-class Ads implements AdPresence {
-  active = false;
-  private readonly listeners = new Set<(active: boolean) => void>();
-  subscribe(l: (active: boolean) => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-  set(active: boolean): void {
-    this.active = active;
-    this.listeners.forEach((l) => l(active));
-  }
-}
-
 /**
  * A game with its cubes' pagers stood in by fakes that do what a mounted pager does with a step:
  * report the new page at once and the settle when the turn ends.
@@ -39,7 +26,7 @@ class Ads implements AdPresence {
 function setup(rival: RivalStrength | null, totalCards = 10) {
   const sounds: SOUNDTYPE[] = [];
   const haptics: string[] = [];
-  const ads = new Ads();
+  const ads = new FakeAds();
   const adShows: (() => void)[] = [];
   let duration = 0;
   const state = new _GameScreenState(

@@ -2,24 +2,9 @@ import { debugLinesOfEachTest } from '../../../../jest/debugLines';
 import { seededRng } from '@/util/random';
 
 import type { CubeIndex, TurnDirection } from '../PhoneRival';
-import { RivalSeat, type AdPresence, type SeatBoard } from '../RivalSeat';
+import { RivalSeat, type SeatBoard } from '../RivalSeat';
+import { FakeAds } from '../__fakes__/FakeAds';
 import { FakeClock } from '../__fakes__/FakeClock';
-
-class FakeAds implements AdPresence {
-  active = false;
-  private listeners = new Set<(active: boolean) => void>();
-  subscribe(listener: (active: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  set(active: boolean): void {
-    this.active = active;
-    this.listeners.forEach((l) => l(active));
-  }
-  get listening(): number {
-    return this.listeners.size;
-  }
-}
 
 /** A board whose cubes never come to rest by themselves: the test settles them. */
 function board(): SeatBoard & { steps: [CubeIndex, TurnDirection][]; shown: boolean } {
