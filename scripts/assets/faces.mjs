@@ -6,6 +6,7 @@
 // meet it at fixed junctions: line mouths at y 352 with a flat tangent, open mouths between y 322
 // and y 402.
 import { INK } from './palette.mjs';
+import { sparklePath } from './shapes.mjs';
 
 export const SIZE = 480;
 const C = SIZE / 2;
@@ -166,13 +167,7 @@ function drop(ctx, x, top, h) {
 
 /** A four-pointed gleam. */
 function sparkle4(ctx, x, y, r) {
-  ctx.beginPath();
-  ctx.moveTo(x, y - r);
-  ctx.quadraticCurveTo(x, y, x + r, y);
-  ctx.quadraticCurveTo(x, y, x, y + r);
-  ctx.quadraticCurveTo(x, y, x - r, y);
-  ctx.quadraticCurveTo(x, y, x, y - r);
-  ctx.closePath();
+  sparklePath(ctx, x, y, r);
   fillStroke(ctx, INK.white, 'rgba(0,0,0,0.35)', 3);
 }
 

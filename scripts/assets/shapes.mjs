@@ -70,7 +70,8 @@ export function seeded(seed) {
   };
 }
 
-export function sparkle(ctx, x, y, r, colour = 'rgba(255,255,255,0.9)') {
+/** Starts a four-pointed gleam's path, of radius r about (x, y), for the caller to paint. */
+export function sparklePath(ctx, x, y, r) {
   ctx.beginPath();
   ctx.moveTo(x, y - r);
   ctx.quadraticCurveTo(x, y, x + r, y);
@@ -78,6 +79,10 @@ export function sparkle(ctx, x, y, r, colour = 'rgba(255,255,255,0.9)') {
   ctx.quadraticCurveTo(x, y, x - r, y);
   ctx.quadraticCurveTo(x, y, x, y - r);
   ctx.closePath();
+}
+
+export function sparkle(ctx, x, y, r, colour = 'rgba(255,255,255,0.9)') {
+  sparklePath(ctx, x, y, r);
   ctx.fillStyle = colour;
   ctx.fill();
 }

@@ -79,20 +79,20 @@ export function drawCartoonText(ctx, p, { fill, outline, outlineWidth, shadow = 
   ctx.save();
   ctx.lineJoin = 'round';
   ctx.lineCap = 'round';
+  // The outline first, so that the fill covers its inner half.
+  const strokeThenFill = (stroke, inside) => {
+    ctx.strokeStyle = stroke;
+    ctx.lineWidth = outlineWidth;
+    ctx.stroke(p);
+    ctx.fillStyle = inside;
+    ctx.fill(p);
+  };
   if (shadowY) {
     ctx.save();
     ctx.translate(0, shadowY);
-    ctx.strokeStyle = shadow;
-    ctx.lineWidth = outlineWidth;
-    ctx.stroke(p);
-    ctx.fillStyle = shadow;
-    ctx.fill(p);
+    strokeThenFill(shadow, shadow);
     ctx.restore();
   }
-  ctx.strokeStyle = outline;
-  ctx.lineWidth = outlineWidth;
-  ctx.stroke(p);
-  ctx.fillStyle = fill;
-  ctx.fill(p);
+  strokeThenFill(outline, fill);
   ctx.restore();
 }
