@@ -15,13 +15,25 @@ test.describe('game', () => {
   test('two players play a whole 10-card game on their own boards, then restart', async ({ page }) => {
     test.setTimeout(240_000);
     const answers = readAnswers();
+    // The clock's first two texts, recorded as they are drawn: a slow start must not hide the first.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { clockTexts: string[] }).clockTexts = seen;
+      const watch = new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="clock-text"]')?.textContent;
+        if (text != null && seen[seen.length - 1] !== text) seen.push(text);
+        if (seen.length >= 2) watch.disconnect();
+      });
+      watch.observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await startGame(page, { names: ['Alexandra', ''] });
     const fingers = await Fingers.on(page);
 
     await expect(page.getByTestId('player-name-1')).toHaveText('Alexandra..');
     await expect(page.getByTestId('player-name-2')).toHaveText('player 2');
-    await expect(page.getByTestId('clock-text')).toHaveText('0 : 0 : 0');
-    await expect(page.getByTestId('clock-text')).toHaveText('00 : 00 : 01');
+    await expect(page.getByTestId('clock-text')).toHaveText(/^00 : 00 : \d\d$/);
+    const clockTexts = await page.evaluate(() => (window as unknown as { clockTexts: string[] }).clockTexts);
+    expect(clockTexts).toEqual(['0 : 0 : 0', '00 : 00 : 01']);
     if (shots) await page.screenshot({ path: `${shots}/game-board.png` });
 
     // Player 2 wins 7 cards, player 1 (the upside-down board) wins 3.
