@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/svg';
 
 import { AppText } from './AppText';
 import { colorData } from '@/util/colours';

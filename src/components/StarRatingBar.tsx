@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/svg';
 
 import { FOCUS_RING, useFocusRing } from '@/hooks/useFocusRing';
 

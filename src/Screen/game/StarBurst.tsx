@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/svg';
 
 import * as Common from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
@@ -28,7 +28,7 @@ export interface StarBurstProps {
 
 const FRAME_MS = 1000 / 60;
 
-/** Star confetti blasting from the centre of its box, drawn with react-native-svg. */
+/** Star confetti blasting from the centre of its box, drawn as vector paths. */
 export function StarBurst({ width, height, playing }: StarBurstProps) {
   const field = useRef<ParticleField>(newField());
   const [paths] = useState(() => new Map<number, string>());

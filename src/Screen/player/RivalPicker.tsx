@@ -1,5 +1,5 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/svg';
 
 import { AppText } from '@/components/AppText';
 import { AssetBackground } from '@/components/AssetPicture';
