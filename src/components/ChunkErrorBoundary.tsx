@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { dialogCard, textOutline } from '@/components/dialogCard';
 import { useUnits } from '@/hooks/ScreenUnits';
 import * as Common from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
@@ -63,7 +64,7 @@ function LoadFailed({ title, onRetry, onHome }: { title: string; onRetry(): void
     <View testID="load-failed" style={styles.screen}>
       <View
         accessibilityRole="alert"
-        style={[styles.card, { width: u.w(300), padding: u.w(22), borderRadius: u.r(18), gap: u.h(14) }]}
+        style={[dialogCard, { width: u.w(300), padding: u.w(22), borderRadius: u.r(18), gap: u.h(14) }]}
       >
         <AppText testID="load-failed-title" style={[styles.title, { fontSize: u.sp(22) }]}>
           {title}
@@ -80,26 +81,10 @@ function LoadFailed({ title, onRetry, onHome }: { title: string; onRetry(): void
   );
 }
 
-const outline = {
-  textShadowColor: 'rgba(20, 10, 60, 0.85)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 3,
-};
-
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1d0b3d' },
-  card: {
-    backgroundColor: Common.backColor,
-    borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.35)',
-    shadowColor: '#000',
-    shadowOpacity: 0.4,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 12,
-  },
-  title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, textAlign: 'center', ...outline },
-  text: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', lineHeight: 21, textAlign: 'center', ...outline },
+  title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, textAlign: 'center', ...textOutline },
+  text: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', lineHeight: 21, textAlign: 'center', ...textOutline },
   row: { flexDirection: 'row', justifyContent: 'center' },
   button: { alignItems: 'center', borderWidth: 2 },
   primary: { backgroundColor: Common.themeColor, borderColor: Common.themeColor },

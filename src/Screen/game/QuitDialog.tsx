@@ -2,6 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { dialogCard, textOutline } from '@/components/dialogCard';
 import { ModalScope } from '@/components/ModalScope';
 import * as Common from '@/util/Common';
 import { useUnits } from '@/hooks/ScreenUnits';
@@ -55,7 +56,7 @@ export function QuitDialog({ onNo, onYes, onDismiss }: QuitDialogProps) {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.card, { width: u.w(300), padding: u.w(20), borderRadius: u.r(18) }]}>
+        <View style={[dialogCard, { width: u.w(300), padding: u.w(20), borderRadius: u.r(18) }]}>
           <AppText testID="quit-title" style={[styles.title, { fontSize: u.sp(22) }]}>
             {TITLE}
           </AppText>
@@ -72,12 +73,6 @@ export function QuitDialog({ onNo, onYes, onDismiss }: QuitDialogProps) {
   );
 }
 
-const outline = {
-  textShadowColor: 'rgba(20, 10, 60, 0.85)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 3,
-};
-
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   centre: {
@@ -89,19 +84,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: {
-    backgroundColor: Common.backColor,
-    borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.35)',
-    shadowColor: '#000',
-    shadowOpacity: 0.4,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 12,
-  },
-  // The yellow on blue of the brand is light on light; a dark outline keeps it readable.
-  title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, ...outline },
-  text: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, lineHeight: 21, ...outline },
+  title: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, ...textOutline },
+  text: { fontFamily: 'IntroBoldAlt', color: Common.themeColor, lineHeight: 21, ...textOutline },
   // A dark outline keeps the yellow readable on the blue.
   outlined: { textShadowColor: '#0D2A4A', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
