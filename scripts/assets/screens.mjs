@@ -357,25 +357,25 @@ function modeFrame() {
   roundRectPath(ctx, 8, 14, 584, 940, 60);
   ctx.fillStyle = 'rgba(20,0,40,0.3)';
   ctx.fill();
-  roundRectPath(ctx, 4, 4, 592, 940, 60);
-  const rim = ctx.createLinearGradient(0, 0, 600, 960);
-  rim.addColorStop(0, '#fff3a0');
-  rim.addColorStop(0.5, '#ffc23a');
-  rim.addColorStop(1, '#e08a00');
-  ctx.fillStyle = rim;
-  ctx.fill();
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = '#7a4300';
-  ctx.stroke();
-  roundRectPath(ctx, 30, 30, 540, 888, 40);
-  const body = ctx.createLinearGradient(0, 30, 0, 918);
-  body.addColorStop(0, '#5b35c9');
-  body.addColorStop(1, '#34178a');
-  ctx.fillStyle = body;
-  ctx.fill();
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = '#7a4300';
-  ctx.stroke();
+  // A rounded plate filled with a gradient and rimmed in dark gold.
+  const rimmed = ([x, y, w, h, r], gradient, stops) => {
+    roundRectPath(ctx, x, y, w, h, r);
+    for (const [at, colour] of stops) gradient.addColorStop(at, colour);
+    ctx.fillStyle = gradient;
+    ctx.fill();
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = '#7a4300';
+    ctx.stroke();
+  };
+  rimmed([4, 4, 592, 940, 60], ctx.createLinearGradient(0, 0, 600, 960), [
+    [0, '#fff3a0'],
+    [0.5, '#ffc23a'],
+    [1, '#e08a00'],
+  ]);
+  rimmed([30, 30, 540, 888, 40], ctx.createLinearGradient(0, 30, 0, 918), [
+    [0, '#5b35c9'],
+    [1, '#34178a'],
+  ]);
   // Inner highlight and studs in the corners.
   roundRectPath(ctx, 44, 44, 512, 860, 30);
   ctx.lineWidth = 4;
