@@ -19,7 +19,7 @@ import { ResultDialog } from './game/ResultDialog';
 import { RotatedBox } from './game/RotatedBox';
 import { targetShadow, TargetView } from './game/TargetView';
 import { targetText } from './game/announcements';
-import { _GameScreenState } from './game/GameScreenState';
+import { _GameScreenState, type Player } from './game/GameScreenState';
 
 export interface GameScreenViewProps {
   playerOneName: string;
@@ -69,6 +69,18 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
   // While a dialog is up, screen readers on devices reach only the dialog (inert does it on web).
   const dialogOpen = state.dialog !== 'none';
   const targetLabel = targetText(state.targetNumber, state.level, state.totalCards);
+  // Each player's copy of the target picture, facing that player.
+  const target = (player: Player) => (
+    <TargetView
+      testID={`target-${player}`}
+      targetImage={state.targetImage}
+      pages={state.totalCards + 1}
+      firstPage={state.level}
+      controller={player === 1 ? state.playerOneTargetController : state.playerTwoTargetController}
+      size={strip.target}
+      label={targetLabel}
+    />
+  );
   const stripBack = useMemo(
     () => (
       <RotatedBox width={stripW} height={stripH} quarterTurns={1} style={StyleSheet.absoluteFill}>
@@ -107,15 +119,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
         <View style={{ width: stripW, height: stripH }} testID="game-strip">
           {stripBack}
           <View style={[styles.stripRow, strip.inset]}>
-            <TargetView
-              testID="target-2"
-              targetImage={state.targetImage}
-              pages={state.totalCards + 1}
-              firstPage={state.level}
-              controller={state.playerTwoTargetController}
-              size={strip.target}
-              label={targetLabel}
-            />
+            {target(2)}
             <RotatedBox
               width={strip.clock}
               height={strip.innerH}
@@ -124,17 +128,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
             >
               <ClockPanel clockText={state.clockText()} level={state.level} plateWidth={strip.plate} />
             </RotatedBox>
-            <View style={styles.halfTurn}>
-              <TargetView
-                testID="target-1"
-                targetImage={state.targetImage}
-                pages={state.totalCards + 1}
-                firstPage={state.level}
-                controller={state.playerOneTargetController}
-                size={strip.target}
-                label={targetLabel}
-              />
-            </View>
+            <View style={styles.halfTurn}>{target(1)}</View>
           </View>
         </View>
 
