@@ -107,6 +107,14 @@ function strokeLine(ctx, colour, width) {
   ctx.stroke();
 }
 
+/** A single round-capped stroke from (x1, y1) to (x2, y2). */
+function segment(ctx, x1, y1, x2, y2, colour, width) {
+  ctx.beginPath();
+  ctx.moveTo(x1, y1);
+  ctx.lineTo(x2, y2);
+  strokeLine(ctx, colour, width);
+}
+
 function fillStroke(ctx, fill, edge, width) {
   ctx.fillStyle = fill;
   ctx.fill();
@@ -279,23 +287,11 @@ const EYES = {
     ctx.closePath();
     fillStroke(ctx, INK.lens, '#0b0d16', 8);
     // Bridge runs past the middle line; the clip cuts it there.
-    ctx.beginPath();
-    ctx.moveTo(mx(side, 218), 150);
-    ctx.lineTo(mx(side, 262), 150);
-    strokeLine(ctx, '#0b0d16', 14);
-    ctx.beginPath();
-    ctx.moveTo(mx(side, 104), 150);
-    ctx.lineTo(mx(side, 44), 142);
-    strokeLine(ctx, '#0b0d16', 12);
+    segment(ctx, mx(side, 218), 150, mx(side, 262), 150, '#0b0d16', 14);
+    segment(ctx, mx(side, 104), 150, mx(side, 44), 142, '#0b0d16', 12);
     // Shine streaks.
-    ctx.beginPath();
-    ctx.moveTo(mx(side, 126), 190);
-    ctx.lineTo(mx(side, 156), 152);
-    strokeLine(ctx, 'rgba(255,255,255,0.75)', 9);
-    ctx.beginPath();
-    ctx.moveTo(mx(side, 150), 196);
-    ctx.lineTo(mx(side, 166), 176);
-    strokeLine(ctx, 'rgba(255,255,255,0.55)', 6);
+    segment(ctx, mx(side, 126), 190, mx(side, 156), 152, 'rgba(255,255,255,0.75)', 9);
+    segment(ctx, mx(side, 150), 196, mx(side, 166), 176, 'rgba(255,255,255,0.55)', 6);
   },
   // Angry eye with a slanted brow.
   6(ctx, side, pal) {
@@ -305,10 +301,7 @@ const EYES = {
     ctx.fillStyle = INK.eye;
     ctx.fill();
     shine(ctx, mx(side, EYE_X + 10) - 5, EYE_Y + 8, 5);
-    ctx.beginPath();
-    ctx.moveTo(mx(side, 116), 118);
-    ctx.lineTo(mx(side, 214), 152);
-    strokeLine(ctx, pal.outline, 20);
+    segment(ctx, mx(side, 116), 118, mx(side, 214), 152, pal.outline, 20);
   },
   // Dizzy spiral.
   7(ctx, side) {
@@ -417,20 +410,14 @@ const MOUTHS_LEFT = {
     ctx.bezierCurveTo(mx(side, 222), 420, mx(side, 160), 420, mx(side, 166), 346);
     ctx.closePath();
     fillStroke(ctx, INK.tongue, INK.tongueEdge, 7);
-    ctx.beginPath();
-    ctx.moveTo(mx(side, 192), 356);
-    ctx.lineTo(mx(side, 192), 384);
-    strokeLine(ctx, INK.tongueEdge, 5);
+    segment(ctx, mx(side, 192), 356, mx(side, 192), 384, INK.tongueEdge, 5);
     lineMouth(ctx, side, ...SMILE);
   },
   5(ctx, side) {
     openMouth(ctx, side, GRIN.corner, GRIN.top, GRIN.bottom, () => {
       ctx.fillStyle = INK.white;
       ctx.fillRect(0, OPEN_TOP - 10, SIZE, 36);
-      ctx.beginPath();
-      ctx.moveTo(mx(side, 190), OPEN_TOP);
-      ctx.lineTo(mx(side, 190), OPEN_TOP + 26);
-      strokeLine(ctx, '#d9cfd2', 5);
+      segment(ctx, mx(side, 190), OPEN_TOP, mx(side, 190), OPEN_TOP + 26, '#d9cfd2', 5);
     });
   },
   6(ctx, side) {
@@ -474,10 +461,7 @@ const MOUTHS_LEFT = {
         ellipse(ctx, C, OPEN_BOTTOM + 4, 62, 36);
         ctx.fillStyle = INK.tongue;
         ctx.fill();
-        ctx.beginPath();
-        ctx.moveTo(C, OPEN_BOTTOM - 28);
-        ctx.lineTo(C, OPEN_BOTTOM);
-        strokeLine(ctx, INK.tongueEdge, 6);
+        segment(ctx, C, OPEN_BOTTOM - 28, C, OPEN_BOTTOM, INK.tongueEdge, 6);
       },
     );
   },
@@ -560,10 +544,7 @@ const MOUTHS_RIGHT = {
   4(ctx, side) {
     // Embarrassed hatching on the cheek.
     for (let i = 0; i < 3; i++) {
-      ctx.beginPath();
-      ctx.moveTo(mx(side, 86 + i * 20), 312);
-      ctx.lineTo(mx(side, 100 + i * 20), 288);
-      strokeLine(ctx, '#ff4f7b', 7);
+      segment(ctx, mx(side, 86 + i * 20), 312, mx(side, 100 + i * 20), 288, '#ff4f7b', 7);
     }
     // Wavy mouth whose wiggle fades to the flat junction.
     ctx.beginPath();
