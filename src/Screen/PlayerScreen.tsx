@@ -40,6 +40,18 @@ export function PlayerScreen() {
     [navigation, route.key, state],
   );
 
+  const pictureButton = (testID: string, label: string, picture: string, onPress: () => void) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <AssetPicture path={picture} style={{ width: u.h(70), height: u.h(70) }} />
+    </Pressable>
+  );
+
   const header = (row: 1 | 2) => (
     <View style={styles.header}>
       <View style={{ width: u.h(20) }} />
@@ -125,24 +137,12 @@ export function PlayerScreen() {
           {colourRow(2)}
           {nameField(2)}
           <View style={[styles.buttonBar, { paddingHorizontal: u.h(10) }]}>
-            <Pressable
-              testID="player-settings-button"
-              accessibilityRole="button"
-              accessibilityLabel="Settings"
-              onPress={() => state.openSettings(navigation)}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <AssetPicture path="assets/GameImg/setting.png" style={{ width: u.h(70), height: u.h(70) }} />
-            </Pressable>
-            <Pressable
-              testID="player-start-button"
-              accessibilityRole="button"
-              accessibilityLabel="Start game"
-              onPress={() => state.start(navigation)}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <AssetPicture path="assets/GameImg/next.png" style={{ width: u.h(70), height: u.h(70) }} />
-            </Pressable>
+            {pictureButton('player-settings-button', 'Settings', 'assets/GameImg/setting.png', () =>
+              state.openSettings(navigation),
+            )}
+            {pictureButton('player-start-button', 'Start game', 'assets/GameImg/next.png', () =>
+              state.start(navigation),
+            )}
           </View>
           <BannerAds />
         </View>
