@@ -28,7 +28,7 @@ export function PlayerScreen() {
   const navigation = useAppNavigation();
   const route = useRoute();
   const [created] = useState(() => new PlayerScreenState());
-  const state = useOwnedState(created);
+  const state = useOwnedState(created, () => created.preloadPictures());
   useBackButtonWillPop();
 
   useEffect(

@@ -1,6 +1,6 @@
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
 import type { GameRouteParams } from '@/navigation';
-import { CARD_COUNTS, gameGlobals, type GameSettings } from '@/util/GameGlobals';
+import { CARD_COUNTS, COLOUR_NAMES, gameGlobals, type GameSettings } from '@/util/GameGlobals';
 import { StateBase } from '@/state/StateBase';
 import {
   readRivalChoice,
@@ -10,6 +10,9 @@ import {
   type RivalChoiceStore,
   type RivalStrength,
 } from '@/util/RivalChoice';
+import { picturePreloader, type PicturePreloader } from '@/services/picturePreload';
+
+import { boardPictures, targetPictures } from './game/CardDeck';
 
 /** An editable text of a field, as the view shows it. */
 export class TextController {
@@ -50,6 +53,7 @@ export class PlayerScreenState extends StateBase {
   constructor(
     private readonly globals: GameSettings = gameGlobals,
     private readonly store?: RivalChoiceStore,
+    private readonly pictures: Pick<PicturePreloader, 'preload'> = picturePreloader,
   ) {
     super();
     this.rival = readRivalChoice(store);
@@ -72,6 +76,17 @@ export class PlayerScreenState extends StateBase {
     });
   }
 
+  /**
+   * Loads and decodes every picture the game can show with the chosen colours (both boards' faces
+   * and whole pictures), then every target, so that the game never waits for one or shows it blank.
+   */
+  preloadPictures(): void {
+    const boards = [this.globals.playerOneColor, this.globals.playerTwoColor]
+      .filter((c) => (COLOUR_NAMES as readonly string[]).includes(c))
+      .flatMap(boardPictures);
+    void this.pictures.preload(boards).then(() => this.pictures.preload(targetPictures()));
+  }
+
   /** A colour tile of row 1 or 2: the other player's colour is refused silently. */
   tapColour(row: 1 | 2, colour: string): void {
     this.setState(() => {
@@ -81,6 +96,7 @@ export class PlayerScreenState extends StateBase {
       if (row === 1) this.globals.playerOneColor = colour;
       else this.globals.playerTwoColor = colour;
     });
+    this.preloadPictures();
   }
 
   tapCards(count: number): void {

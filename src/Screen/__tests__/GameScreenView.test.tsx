@@ -9,6 +9,7 @@ import { captureDebugLines } from '@/util/debugLog';
 import { initialGameGlobals, type GameSettings } from '@/util/GameGlobals';
 import { pictureWords, pieceWords } from '@/util/faceWords';
 import { seededRng } from '@/util/random';
+import { decodedPictures } from '@/services/__fakes__/decodedPictures';
 
 import { GameScreen, GameScreenView } from '../GameScreen';
 import { _GameScreenState } from '../game/GameScreenState';
@@ -34,6 +35,7 @@ function setup(settings: Partial<GameSettings> = {}) {
       showFullAds: (cb) => cb(),
       backButton: (ctx) => ctx.goBack(),
       rng: seededRng(5),
+      pictures: decodedPictures,
     },
   );
   state.initGame();

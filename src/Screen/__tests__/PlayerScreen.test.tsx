@@ -162,3 +162,27 @@ describe('PlayerScreenState guarded rebuild', () => {
     expect(clicks).not.toHaveBeenCalled();
   });
 });
+
+describe('PlayerScreen pictures', () => {
+  it("loads both chosen colours' game pictures, then every target, and a newly chosen colour's at once", async () => {
+    const asked: string[][] = [];
+    const pictures = {
+      preload: (paths: Iterable<string>) => {
+        asked.push([...paths]);
+        return Promise.resolve();
+      },
+    };
+    const state = new PlayerScreenState({ ...initialGameGlobals() }, undefined, pictures);
+    state.preloadPictures();
+    await Promise.resolve();
+    const [boards, targets] = asked;
+    // 32 faces and 16 whole pictures for each of the two colours.
+    expect(boards).toHaveLength(2 * 48);
+    expect(boards.filter((p) => p.startsWith('assets/Blue/'))).toHaveLength(32);
+    expect(boards.filter((p) => p.startsWith('assets/Yellow/'))).toHaveLength(32);
+    expect(boards).toContain('assets/AllImg/yellow16.jpg');
+    expect(new Set(targets).size).toBe(4 * 16);
+    state.tapColour(1, 'Pink');
+    expect(asked[2].filter((p) => p.startsWith('assets/Pink/'))).toHaveLength(32);
+  });
+});

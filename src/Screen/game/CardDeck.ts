@@ -60,7 +60,7 @@ export function playerLists(card: Card, player: 1 | 2): [string[], string[], str
  * Chooses the next target: a colour and number whose texts do not occur in the current target's path,
  * so the colour always changes and the number never repeats (nor is contained in the last one).
  */
-export function mainImg(card: Card, rng: Rng = defaultRng): void {
+export function mainImg(card: Pick<Card, 'targetImage' | 'targetNumber'>, rng: Rng = defaultRng): void {
   const colours: string[] = [...TARGET_COLOURS];
   const numbers: string[] = Array.from({ length: PICTURE_COUNT }, (_, i) => String(i + 1));
   for (;;) {
@@ -129,4 +129,21 @@ export function listFill(
     }
   }
   allListShuffle(card, ansList, rng);
+}
+
+/** Every picture a board of this colour can show: the faces of its four cubes and its whole pictures. */
+export function boardPictures(colour: string): string[] {
+  const out: string[] = [];
+  QUADRANTS.forEach((q, i) => {
+    for (let k = 1; k <= q.count; k++) out.push(quadrantPath(colour, i, k));
+  });
+  for (let n = 1; n <= PICTURE_COUNT; n++) out.push(wholePicturePath(colour.toLowerCase(), n));
+  return out;
+}
+
+/** Every picture a target can show. */
+export function targetPictures(): string[] {
+  return TARGET_COLOURS.flatMap((c) =>
+    Array.from({ length: PICTURE_COUNT }, (_, i) => wholePicturePath(c, i + 1)),
+  );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { useUnits } from '@/hooks/ScreenUnits';
@@ -19,9 +19,7 @@ export const ClockPanel = memo(function ClockPanel({ clockText, level, plateWidt
   return (
     <View testID="clock-panel" style={styles.panel}>
       <AppText style={[styles.title, { fontSize: u.h(16) }]}>Time</AppText>
-      <AppText testID="clock-text" style={[styles.clock, { fontSize: u.h(15), marginVertical: u.h(4) }]}>
-        {clockText}
-      </AppText>
+      <ClockText text={clockText} size={u.h(15)} style={{ marginVertical: u.h(4) }} />
       <AssetBackground
         path="assets/playButton.png"
         style={[styles.plate, { width: plateWidth, height: u.h(30), borderRadius: u.h(15) }]}
@@ -34,10 +32,55 @@ export const ClockPanel = memo(function ClockPanel({ clockText, level, plateWidt
   );
 });
 
+/** Advance widths (in ems) of the clock font's digits, which are not all equally wide. */
+const DIGIT_EM = [0.633, 0.388, 0.509, 0.528, 0.539, 0.531, 0.573, 0.506, 0.571, 0.555];
+const DIGIT_CELL_EM = Math.max(...DIGIT_EM);
+
+/**
+ * The clock in cells of fixed width (two digits to a field), so that a tick changes glyphs without
+ * moving anything laid out: each digit is centred by a shift that is drawn, not laid out, and the
+ * single "0" of a clock just reset sits in the middle of its field.
+ */
+function ClockText({ text, size, style }: { text: string; size: number; style: ViewStyle }) {
+  const cell = DIGIT_CELL_EM * size;
+  const fields = text.split(' : ');
+  return (
+    <View testID="clock-text" accessible accessibilityLabel={text} style={[styles.clockRow, style]}>
+      {fields.map((field, f) => {
+        const digits = [...field];
+        const spare = (2 - digits.length) * cell;
+        return (
+          <View key={f} style={styles.clockRow}>
+            {f > 0 ? <AppText style={[styles.clock, { fontSize: size }]}>{' : '}</AppText> : null}
+            <View style={[styles.clockRow, { width: 2 * cell }]}>
+              {digits.map((d, i) => {
+                const advance = DIGIT_EM[Number(d)] ?? DIGIT_CELL_EM;
+                const shift = ((DIGIT_CELL_EM - advance) * size + spare) / 2;
+                return (
+                  <AppText
+                    key={i}
+                    style={[
+                      styles.clock,
+                      { fontSize: size, width: cell, transform: [{ translateX: shift }] },
+                    ]}
+                  >
+                    {d}
+                  </AppText>
+                );
+              })}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  clockRow: { flexDirection: 'row' },
   panel: { alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: 'IntroBold', color: '#FFE082' },
-  clock: { fontFamily: 'IntroBold', color: '#FFFFFF' },
+  clock: { fontFamily: 'IntroBold', color: '#FFFFFF', textAlign: 'left' },
   plate: { alignItems: 'center', justifyContent: 'center' },
   level: { fontFamily: 'IntroBold', color: '#FFFFFF' },
 });

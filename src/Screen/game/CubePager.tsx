@@ -230,7 +230,8 @@ const CubeFace = memo(function CubeFace({ testID, page, pos, size, vertical, chi
 });
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'visible' },
+  // A turning face's near edge grows in perspective: kept inside the cube's square.
+  frame: { overflow: 'hidden' },
   fill: { flex: 1 },
   halfTurn: { transform: [{ rotate: '180deg' }] },
 });

@@ -9,6 +9,7 @@ import type { GameSettings } from '@/util/GameGlobals';
 import { defaultRng, type Rng } from '@/util/random';
 import type { RivalStrength } from '@/util/RivalChoice';
 import { StateBase } from '@/state/StateBase';
+import { picturePreloader, type PicturePreloader } from '@/services/picturePreload';
 
 import {
   allListShuffle as shuffleAllLists,
@@ -17,6 +18,9 @@ import {
   listShuffle as shuffleList,
   mainImg as chooseTarget,
   newCard,
+  quadrantPath,
+  QUADRANTS,
+  wholePicturePath,
   playerLists,
   type Card,
 } from './CardDeck';
@@ -49,6 +53,8 @@ export interface GameScreenDeps {
   /** The phone rival's timers and the ads it waits for; the real ones unless a test passes fakes. */
   rivalClock?: RivalClock;
   adPresence?: AdPresence;
+  /** Loads and decodes the pictures of the next card before it is shown. */
+  pictures: Pick<PicturePreloader, 'preload' | 'isReady'>;
 }
 
 /** The names typed on the set-up screen; either may be empty. */
@@ -83,6 +89,7 @@ export function defaultGameDeps(): GameScreenDeps {
     rng: defaultRng,
     announce: (message) => announcer.announce(message),
     haptics: hapticFeedback,
+    pictures: picturePreloader,
   };
 }
 
@@ -419,8 +426,42 @@ export class _GameScreenState extends StateBase implements Card {
     }
   }
 
+  /**
+   * The next card, once every picture it can show is decoded: its target, both boards' faces and
+   * both whole pictures. Until then the won card stays, under its overlay.
+   */
   nextCard(): void {
     if (this.isDisposed) return;
+    const upcoming = { targetImage: this.targetImage, targetNumber: this.targetNumber };
+    try {
+      chooseTarget(upcoming, this.deps.rng);
+    } catch (e) {
+      debugLog('Error== mainImg: ' + String(e));
+    }
+    const pictures = this.cardPictures(upcoming.targetImage, upcoming.targetNumber);
+    const decoded = this.deps.pictures;
+    if (pictures.every((p) => decoded.isReady(p))) {
+      this.showCard(upcoming);
+      return;
+    }
+    void decoded.preload(pictures).then(() => {
+      if (!this.isDisposed) this.showCard(upcoming);
+    });
+  }
+
+  /** Every picture a card can show. */
+  cardPictures(targetImage: string, targetNumber: string): string[] {
+    const paths = [targetImage];
+    for (const colour of [this.playerOneColor, this.playerTwoColor]) {
+      paths.push(wholePicturePath(colour.toLowerCase(), targetNumber));
+      QUADRANTS.forEach((q, i) => {
+        for (let k = 1; k <= q.count; k++) paths.push(quadrantPath(colour, i, k));
+      });
+    }
+    return paths;
+  }
+
+  private showCard(upcoming: Pick<Card, 'targetImage' | 'targetNumber'>): void {
     const wasWon: Record<Player, boolean> = { 1: this.playerOneWon, 2: this.playerTwoWon };
     this.playerOneMatched = fourFalse();
     this.playerTwoMatched = fourFalse();
@@ -436,7 +477,10 @@ export class _GameScreenState extends StateBase implements Card {
       }
     }
     this.level += 1;
-    this.mainImg();
+    this.setState(() => {
+      this.targetImage = upcoming.targetImage;
+      this.targetNumber = upcoming.targetNumber;
+    });
     this.playerTwoTargetController.nextPage(TARGET_TURN_MS, 'easeOutQuad');
     this.playerOneTargetController.nextPage(TARGET_TURN_MS, 'easeOutQuad');
     this.listFill();

@@ -47,6 +47,7 @@ export const TargetView = memo(function TargetView({
     >
       <View style={[styles.shadow, { width: size, height: size, left: shadow, top: shadow }]} />
       <CubePager
+        testID={testID + '-cube'}
         count={pages}
         size={size}
         vertical

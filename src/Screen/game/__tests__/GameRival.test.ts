@@ -7,6 +7,7 @@ import type { RivalStrength } from '@/util/RivalChoice';
 import { _GameScreenState, type Player, type Quadrant } from '../GameScreenState';
 import type { StepDirection } from '../PagerController';
 import { FakeAds } from '../__fakes__/FakeAds';
+import { decodedPictures } from '@/services/__fakes__/decodedPictures';
 
 jest.mock('@/util/AssetRegistry', () => ({ ASSET_PATHS: [], assetSource: () => undefined }));
 jest.mock('@/util/ClsSound', () => ({
@@ -43,6 +44,7 @@ function setup(rival: RivalStrength | null, totalCards = 10) {
       rng: seededRng(8),
       haptics: { cardWon: () => haptics.push('tap'), gameOver: () => haptics.push('pattern') },
       adPresence: ads,
+      pictures: decodedPictures,
     },
   );
   const steps: { player: Player; q: Quadrant; dir: StepDirection }[] = [];

@@ -2,10 +2,18 @@ import type { ShowFullAdsOptions } from '@/ads/ClsAdMob';
 import type { Closable } from '@/util/Common';
 import { SOUNDTYPE } from '@/util/ClsSound';
 import { captureDebugLines } from '@/util/debugLog';
+import { PicturePreloader } from '@/services/picturePreload';
+import { decodedPictures } from '@/services/__fakes__/decodedPictures';
 import { initialGameGlobals } from '@/util/GameGlobals';
 import { seededRng } from '@/util/random';
 
-import { _GameScreenState, type GameScreenHost, type Player, type Quadrant } from '../GameScreenState';
+import {
+  _GameScreenState,
+  type GameScreenDeps,
+  type GameScreenHost,
+  type Player,
+  type Quadrant,
+} from '../GameScreenState';
 
 // The platform services are faked through the state's own dependencies.
 jest.mock('@/util/ClsSound', () => ({
@@ -28,8 +36,16 @@ interface Harness {
   said: string[];
 }
 
+type Pictures = GameScreenDeps['pictures'];
+
 function setup(
-  opts: { totalCards?: number; adsImmediate?: boolean; playerOneName?: string; playerTwoName?: string } = {},
+  opts: {
+    totalCards?: number;
+    adsImmediate?: boolean;
+    playerOneName?: string;
+    playerTwoName?: string;
+    pictures?: Pictures;
+  } = {},
 ): Harness {
   const sounds: SOUNDTYPE[] = [];
   const said: string[] = [];
@@ -56,6 +72,7 @@ function setup(
     },
     rng: seededRng(42),
     announce: (m) => said.push(m),
+    pictures: opts.pictures ?? decodedPictures,
   });
   const host = { closeScreen: jest.fn(), goHome: jest.fn(), openSettings: jest.fn() };
   state.setHost(host);
@@ -180,6 +197,61 @@ describe('a whole game', () => {
     expect(h.sounds.filter((s) => s === SOUNDTYPE.Win)).toHaveLength(10);
     jest.advanceTimersByTime(1000);
     expect(h.state.dialog).toBe('result');
+  });
+});
+
+describe('the next card waits for its pictures', () => {
+  /** The app's preloader over pictures that decode only when the test says so. */
+  function slowPictures() {
+    const asked: string[] = [];
+    const waiting: (() => void)[] = [];
+    const platform = {
+      preload: (source: unknown) => {
+        asked.push(String(source));
+        return new Promise<void>((resolve) => waiting.push(resolve));
+      },
+    };
+    const pictures = new PicturePreloader(platform, (path) => path as never);
+    return { pictures, asked: [asked], release: () => waiting.splice(0).forEach((r) => r()) };
+  }
+
+  it('keeps the won card under its overlay until the next one is decoded, then shows it', async () => {
+    const slow = slowPictures();
+    const h = setup({ pictures: slow.pictures });
+    const first = h.state.targetImage;
+    solve(h.state, 2);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(slow.asked).toHaveLength(1);
+    const [paths] = slow.asked;
+    const next = paths[0];
+    expect(next).not.toBe(first);
+    // The target, both whole pictures of its number and all 32 faces of each board's colour.
+    const n = next.match(/(\d+)\.jpg$/)![1];
+    const wholes = [next, `assets/AllImg/blue${n}.jpg`, `assets/AllImg/yellow${n}.jpg`];
+    expect(paths).toEqual(expect.arrayContaining(wholes));
+    expect(paths.filter((p) => /assets\/Blue\/.*\.jpg$/.test(p))).toHaveLength(32);
+    expect(paths.filter((p) => /assets\/Yellow\/.*\.jpg$/.test(p))).toHaveLength(32);
+    expect(new Set(paths).size).toBe(new Set(wholes).size + 2 * 32);
+    expect([h.state.level, h.state.targetImage, h.state.showOverlay, h.state.playerTwoWon]).toEqual([
+      1,
+      first,
+      true,
+      true,
+    ]);
+    slow.release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([h.state.level, h.state.targetImage, h.state.showOverlay]).toEqual([2, next, false]);
+  });
+
+  it('a screen closed while the pictures load shows no card afterwards', async () => {
+    const slow = slowPictures();
+    const h = setup({ pictures: slow.pictures });
+    solve(h.state, 1);
+    await jest.advanceTimersByTimeAsync(3000);
+    h.state.dispose();
+    slow.release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.state.level).toBe(1);
   });
 });
 

@@ -1,0 +1,46 @@
+import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
+
+import type { ImagePreload } from './imagePreload.types';
+
+interface WebAsset {
+  httpServerLocation: string;
+  name: string;
+  type: string;
+  scales: number[];
+}
+
+// The bundler's asset registry: the one the web build's picture view reads bundled pictures from.
+type Registry = { getAssetByID(id: number): WebAsset | undefined };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const registry: Registry = require('@react-native/assets-registry/registry');
+
+/** The address the picture view loads a bundled source from (the same choice of scale). */
+function uriOf(source: ImageSourcePropType): string {
+  if (typeof source === 'number') {
+    const asset = registry.getAssetByID(source);
+    if (!asset) throw new Error('unknown asset id ' + source);
+    const preferred = PixelRatio.get();
+    const scale = asset.scales.reduce((a, b) => (Math.abs(b - preferred) < Math.abs(a - preferred) ? b : a));
+    return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  }
+  if (typeof source === 'string') return source;
+  if (source && !Array.isArray(source) && typeof source.uri === 'string') return source.uri;
+  throw new Error('no address for this picture');
+}
+
+/** Decoded pictures stay referenced for the life of the page, so the browser keeps them ready. */
+const kept = new Map<string, HTMLImageElement>();
+
+// Web: the browser's own decode; then the picture view's cache is told, so that a view made for the
+// picture draws it at once instead of starting empty and waiting for its own load.
+export const imagePreload = {
+  async preload(source) {
+    const uri = uriOf(source);
+    if (kept.has(uri)) return;
+    const picture = new window.Image();
+    picture.src = uri;
+    await picture.decode();
+    kept.set(uri, picture);
+    await Image.prefetch(uri);
+  },
+} satisfies ImagePreload;
