@@ -106,7 +106,9 @@ test.describe('pictures', () => {
       await playCards(page, run.cards);
       const blank = await blankFrames(page);
       expect(blank.total).toBeGreaterThan(100);
-      expect(blank, 'frames with a picture not drawn').toMatchObject({ frames: 0 });
+      expect(blank, 'frames with a picture not drawn ' + JSON.stringify(blank.seen)).toMatchObject({
+        frames: 0,
+      });
     });
   }
 });

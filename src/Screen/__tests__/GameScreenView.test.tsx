@@ -285,7 +285,7 @@ describe('game screen route', () => {
     return [...new Set(faces.split(',').map((p) => p.split('/')[1]))];
   }
 
-  it('plays with the settings that came with the route, and leaves nothing running once closed', () => {
+  it('plays with the settings that came with the route, and leaves nothing running once closed', async () => {
     const { nav, routeNames } = renderInStack('Player', { Game: GameScreen }, ['Home']);
     act(() =>
       nav.current!.navigate('Game', {
@@ -302,6 +302,8 @@ describe('game screen route', () => {
       expect(faceColours('board-1-' + q + '-square')).toEqual(['Green']);
       expect(faceColours('board-2-' + q + '-square')).toEqual(['Pink']);
     }
+    // The first card's pictures decode (at once here), then the clock starts.
+    await act(async () => {});
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('clock-text')).toHaveTextContent('00 : 00 : 01');
     act(() => nav.current!.goBack());

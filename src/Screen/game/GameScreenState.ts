@@ -302,11 +302,30 @@ export class _GameScreenState extends StateBase implements Card {
 
   // ---- set-up ----
 
+  /**
+   * The first card. Its pictures were loaded on the set-up screen; where they are not decoded yet
+   * (a first visit over a slow network) the board waits under the overlay, the clock not running.
+   */
   initGame(): void {
     this.allClear();
     this.mainImg();
     this.listFill();
-    this.timerMethod();
+    const pictures = this.cardPictures(this.targetImage, this.targetNumber);
+    const decoded = this.deps.pictures;
+    if (pictures.every((p) => decoded.isReady(p))) {
+      this.timerMethod();
+      return;
+    }
+    this.setState(() => {
+      this.showOverlay = true;
+    });
+    void decoded.preload(pictures).then(() => {
+      if (this.isDisposed) return;
+      this.setState(() => {
+        this.showOverlay = false;
+      });
+      this.timerMethod();
+    });
   }
 
   mainImg(): void {

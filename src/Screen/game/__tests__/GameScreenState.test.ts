@@ -202,6 +202,11 @@ describe('a whole game', () => {
 
 describe('the next card waits for its pictures', () => {
   /** The app's preloader over pictures that decode only when the test says so. */
+  /** Lets every settled promise chain run to its end. */
+  async function flush(): Promise<void> {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  }
+
   function slowPictures() {
     const asked: string[] = [];
     const waiting: (() => void)[] = [];
@@ -218,20 +223,22 @@ describe('the next card waits for its pictures', () => {
   it('keeps the won card under its overlay until the next one is decoded, then shows it', async () => {
     const slow = slowPictures();
     const h = setup({ pictures: slow.pictures });
+    // The first card's pictures.
+    await flush();
+    slow.release();
+    await flush();
     const first = h.state.targetImage;
+    const before = slow.asked[0].length;
     solve(h.state, 2);
     await jest.advanceTimersByTimeAsync(3000);
-    expect(slow.asked).toHaveLength(1);
-    const [paths] = slow.asked;
-    const next = paths[0];
+    await flush();
+    const asked = slow.asked[0].slice(before);
+    const next = asked[0];
     expect(next).not.toBe(first);
-    // The target, both whole pictures of its number and all 32 faces of each board's colour.
+    // The new target and the whole pictures of its number that were not decoded yet.
     const n = next.match(/(\d+)\.jpg$/)![1];
     const wholes = [next, `assets/AllImg/blue${n}.jpg`, `assets/AllImg/yellow${n}.jpg`];
-    expect(paths).toEqual(expect.arrayContaining(wholes));
-    expect(paths.filter((p) => /assets\/Blue\/.*\.jpg$/.test(p))).toHaveLength(32);
-    expect(paths.filter((p) => /assets\/Yellow\/.*\.jpg$/.test(p))).toHaveLength(32);
-    expect(new Set(paths).size).toBe(new Set(wholes).size + 2 * 32);
+    expect(wholes).toEqual(expect.arrayContaining(asked));
     expect([h.state.level, h.state.targetImage, h.state.showOverlay, h.state.playerTwoWon]).toEqual([
       1,
       first,
@@ -239,8 +246,28 @@ describe('the next card waits for its pictures', () => {
       true,
     ]);
     slow.release();
-    await jest.advanceTimersByTimeAsync(0);
+    await flush();
     expect([h.state.level, h.state.targetImage, h.state.showOverlay]).toEqual([2, next, false]);
+    expect(
+      h.state.cardPictures(h.state.targetImage, h.state.targetNumber).every((p) => slow.pictures.isReady(p)),
+    ).toBe(true);
+  });
+
+  it('the first card waits under the overlay, its clock stopped, until its pictures are decoded', async () => {
+    const pictures = new PicturePreloader(
+      { preload: () => new Promise<void>((r) => setTimeout(r, 2000)) },
+      (p) => p as never,
+    );
+    const h = setup({ pictures });
+    expect([h.state.showOverlay, h.state.timer]).toEqual([true, null]);
+    // A swipe under the overlay is not judged.
+    solve(h.state, 2);
+    expect(h.state.playerTwoMatched).toEqual([false, false, false, false]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(h.state.showOverlay).toBe(false);
+    expect(h.duration()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(h.duration()).toBe(1);
   });
 
   it('a screen closed while the pictures load shows no card afterwards', async () => {
@@ -250,7 +277,7 @@ describe('the next card waits for its pictures', () => {
     await jest.advanceTimersByTimeAsync(3000);
     h.state.dispose();
     slow.release();
-    await jest.advanceTimersByTimeAsync(0);
+    await flush();
     expect(h.state.level).toBe(1);
   });
 });
