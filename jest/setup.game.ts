@@ -12,6 +12,9 @@ jest.mock('react-native-reanimated', () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     ...actual,
+    // The library's own component (its mock has none), which the app root renders.
+    ReducedMotionConfig: jest.requireActual('react-native-reanimated/src/component/ReducedMotionConfig')
+      .ReducedMotionConfig,
     useSharedValue: (init: unknown) => {
       const ref = React.useRef(null);
       if (ref.current === null) ref.current = actual.useSharedValue(init);

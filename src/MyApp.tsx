@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { GestureRoot } from '@/platform/GestureRoot';
 import { navigationRef, type RootStackParamList } from '@/navigation';
@@ -48,6 +49,9 @@ export function MyApp() {
   useSystemBackSource(navigationRef, true);
   return (
     <GestureRoot>
+      {/* The app follows the system's reduced-motion setting itself (short cube turns, a dimmed pulse);
+          the animation library's own default would make those turns jump. */}
+      <ReducedMotionConfig mode={ReduceMotion.Never} />
       <StatusBar hidden style="light" />
       <ScreenUnitsProvider>
         <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ enabled: false }}>
