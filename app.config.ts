@@ -136,6 +136,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.FOREGROUND_SERVICE',
         'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
         'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+        // expo-haptics declares it for its Vibrator calls; the game uses only view haptics.
+        'android.permission.VIBRATE',
       ],
       ...(hasFirebase ? { googleServicesFile: androidFirebaseFile } : {}),
     },

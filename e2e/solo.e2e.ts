@@ -11,6 +11,7 @@ import {
   type CubeState,
   type Stroke,
 } from '../scripts/browser/game-driver.cjs';
+import { VIBRATION_PATTERNS } from '../src/platform/vibration';
 import { expect, test } from './fixtures';
 
 const shots = process.env.E2E_SHOTS;
@@ -244,15 +245,18 @@ test.describe('solo game against the phone', () => {
     expect(median).toBeLessThan(800);
     expect(gaps.filter((g) => g < 300).length).toBeLessThanOrEqual(Math.ceil(gaps.length * 0.15));
 
-    // Haptics: a tap for every won card, the stronger pattern at the end.
-    expect(seen.vibrations.filter((v) => v.length === 1)).toHaveLength(10);
-    expect(seen.vibrations[seen.vibrations.length - 1].length).toBeGreaterThan(1);
+    // Haptics: the person's own pattern for each card they won, the other board's for the phone's,
+    // a won game's at the end.
+    const cards = Array.from({ length: 10 }, (_, i) =>
+      phoneWins.has(i + 1) ? VIBRATION_PATTERNS.cardOther : VIBRATION_PATTERNS.cardMine,
+    );
+    expect(seen.vibrations).toEqual([...cards, VIBRATION_PATTERNS.gameWon]);
     expect(problems.errors).toEqual([]);
   });
 });
 
 test.describe('haptics', () => {
-  test('a won card taps the phone while sound is on; with the sound switch off it stays still', async ({
+  test('a won card is felt while sound is on; with the sound switch off the phone stays still', async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -276,16 +280,18 @@ test.describe('haptics', () => {
       await expect(page.getByTestId('game-screen')).toBeVisible();
     };
 
+    // Between two people every won card is someone's own.
+    const mine = [...VIBRATION_PATTERNS.cardMine];
     await winCard(2);
-    await expect.poll(taps).toEqual([[25]]);
+    await expect.poll(taps).toEqual([mine]);
     await soundSwitch(false);
     await winCard(1);
     await winCard(2);
     // Given a moment to come, no tap comes.
     await page.waitForTimeout(500);
-    expect(await taps()).toEqual([[25]]);
+    expect(await taps()).toEqual([mine]);
     await soundSwitch(true);
     await winCard(1);
-    await expect.poll(taps).toEqual([[25], [25]]);
+    await expect.poll(taps).toEqual([mine, mine]);
   });
 });

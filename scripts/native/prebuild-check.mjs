@@ -31,8 +31,6 @@ const ALLOWED_PERMISSIONS = new Set([
   'android.permission.ACCESS_ADSERVICES_TOPICS',
   // expo-audio: audio focus and routing for the music.
   'android.permission.MODIFY_AUDIO_SETTINGS',
-  // expo-haptics: the tap of a won card and the pattern at the end of a game.
-  'android.permission.VIBRATE',
 ]);
 const GOOGLE_AD_NETWORK = 'cstr6suwn9.skadnetwork';
 
@@ -146,12 +144,16 @@ try {
         extra.map((p) => `${p} (from ${fromLibraries.get(p)?.join(', ') ?? 'the app manifest'})`).join('; '),
     );
     assert.ok(shipped.includes('android.permission.INTERNET'), 'INTERNET missing');
-    // Without it the device's haptics fail quietly and the game is never felt.
-    assert.ok(shipped.includes('android.permission.VIBRATE'), 'VIBRATE missing: the haptics need it');
+    // The haptics go through the view's haptic feedback, which needs no vibrator permission.
+    assert.ok(
+      app.removed.has('android.permission.VIBRATE'),
+      'VIBRATE is not removed from the merged manifest',
+    );
     console.log(`       shipped: ${shipped.join(', ')}`);
   });
-  check('Android: storage, overlay and recording permissions blocked', () => {
+  check('Android: storage, overlay, recording and vibrator permissions blocked', () => {
     for (const p of [
+      'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',

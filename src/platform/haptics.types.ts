@@ -1,7 +1,19 @@
-/** Touch feedback a player can feel; every call resolves, also on a device without a vibrator. */
+/**
+ * The game's haptic moments, each with a rhythm of its own so that they can be told apart by feel:
+ * the player's own won card, the other board's won card, and the end of a game won, lost or drawn.
+ */
+export type HapticPattern = 'cardMine' | 'cardOther' | 'gameWon' | 'gameLost' | 'gameDrawn';
+
+export const HAPTIC_PATTERNS: readonly HapticPattern[] = [
+  'cardMine',
+  'cardOther',
+  'gameWon',
+  'gameLost',
+  'gameDrawn',
+];
+
+/** Touch feedback a player can feel; every call resolves, also on a device without an actuator. */
 export interface HapticsDevice {
-  /** A short tap. */
-  tap(): Promise<void>;
-  /** A stronger pattern, clearly longer than a tap. */
-  celebrate(): Promise<void>;
+  /** Plays the pattern to its end. */
+  play(pattern: HapticPattern): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { session } from '@/Session';
 import { hapticsDevice } from '@/platform/haptics';
-import type { HapticsDevice } from '@/platform/haptics.types';
+import type { HapticPattern, HapticsDevice } from '@/platform/haptics.types';
 import { KEY_SOUND } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
 
@@ -15,18 +15,27 @@ const defaultDeps: HapticDeps = {
   readSwitch: (key) => session.getBool(key),
 };
 
+/** How a game ended for the person holding the phone. */
+export type GameOutcome = 'won' | 'lost' | 'drawn';
+
+const GAME_PATTERNS: Record<GameOutcome, HapticPattern> = {
+  won: 'gameWon',
+  lost: 'gameLost',
+  drawn: 'gameDrawn',
+};
+
 /** The game's touch feedback; it follows the sound switch, so a silenced phone stays still too. */
 export class HapticFeedback {
   constructor(private readonly deps: HapticDeps = defaultDeps) {}
 
-  /** A board has won a card. */
-  cardWon(): void {
-    this.run('tap', () => this.deps.device.tap());
+  /** A board has won a card: the person's own (or either, between two people), or the phone's. */
+  cardWon(mine: boolean): void {
+    this.play(mine ? 'cardMine' : 'cardOther');
   }
 
   /** The game is over. */
-  gameOver(): void {
-    this.run('pattern', () => this.deps.device.celebrate());
+  gameOver(outcome: GameOutcome): void {
+    this.play(GAME_PATTERNS[outcome]);
   }
 
   private get on(): boolean {
@@ -39,12 +48,14 @@ export class HapticFeedback {
     }
   }
 
-  private run(what: string, work: () => Promise<void>): void {
+  private play(pattern: HapticPattern): void {
     if (!this.on) return;
     try {
-      work().catch((e: unknown) => debugLog('Error== haptics ' + what + ': ' + describe(e)));
+      this.deps.device
+        .play(pattern)
+        .catch((e: unknown) => debugLog('Error== haptics ' + pattern + ': ' + describe(e)));
     } catch (e) {
-      debugLog('Error== haptics ' + what + ': ' + describe(e));
+      debugLog('Error== haptics ' + pattern + ': ' + describe(e));
     }
   }
 }

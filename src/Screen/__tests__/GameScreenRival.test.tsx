@@ -39,7 +39,10 @@ describe('game screen against the phone', () => {
         showFullAds: (cb) => cb(),
         backButton: (ctx) => ctx.goBack(),
         rng: seededRng(5),
-        haptics: { cardWon: () => haptics.push('tap'), gameOver: () => haptics.push('pattern') },
+        haptics: {
+          cardWon: (mine) => haptics.push(mine ? 'card mine' : 'card other'),
+          gameOver: (outcome) => haptics.push('game ' + outcome),
+        },
       },
     );
     state.initGame();
@@ -60,7 +63,7 @@ describe('game screen against the phone', () => {
     // Each of its steps was a settled turn, sounded and judged as a swipe.
     expect(sounds.filter((s) => s === SOUNDTYPE.Click).length).toBeGreaterThanOrEqual(4);
     expect(sounds[sounds.length - 1]).toBe(SOUNDTYPE.Win);
-    expect(haptics).toEqual(['tap']);
+    expect(haptics).toEqual(['card other']);
     state.dispose();
   });
 });

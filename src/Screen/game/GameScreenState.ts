@@ -1,3 +1,4 @@
+import { cardIsMine, gameOutcome } from '@/services/gameFeel';
 import { SOUNDTYPE } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
 import { errorText } from '@/util/errorText';
@@ -187,7 +188,7 @@ export class _GameScreenState extends CardFlowState {
     this.setState();
     this.deps.playSound(SOUNDTYPE.Win);
     this.deps.announce(cardWonText(this.playerOneWon ? 1 : 2, this.level, this.standing()));
-    this.deps.haptics.cardWon();
+    this.deps.haptics.cardWon(cardIsMine(this.rivalSeat !== null, this.playerOneWon ? 1 : 2));
     this.later(NEXT_CARD_DELAY_MS, () => this.nextCard());
     if (this.level % AD_EVERY_CARDS === 0) {
       this.cancelTimer();
@@ -260,7 +261,9 @@ export class _GameScreenState extends CardFlowState {
       this.dialog = 'result';
     });
     this.deps.announce(resultText(this.standing()));
-    this.deps.haptics.gameOver();
+    this.deps.haptics.gameOver(
+      gameOutcome(this.rivalSeat !== null, this.playerOnePoints, this.playerTwoPoints),
+    );
     return new Promise<void>((resolve) => {
       const previous = this.resultClosed;
       this.resultClosed = resolve;

@@ -1,6 +1,6 @@
 import { ClsAdMob, type ShowFullAdsOptions } from '@/ads/ClsAdMob';
 import { announcer } from '@/platform/announcer';
-import { hapticFeedback } from '@/services/HapticFeedback';
+import { hapticFeedback, type HapticFeedback } from '@/services/HapticFeedback';
 import * as Common from '@/util/Common';
 import { ClsSound, type SOUNDTYPE } from '@/util/ClsSound';
 import type { GameSettings } from '@/util/GameGlobals';
@@ -28,8 +28,8 @@ export interface GameScreenDeps {
   rng: Rng;
   /** Tells screen-reader users what happened. */
   announce(message: string): void;
-  /** Touch feedback: a won card, the end of a game. */
-  haptics: { cardWon(): void; gameOver(): void };
+  /** Touch feedback: a won card (whose), the end of a game (how it ended for the person). */
+  haptics: Pick<HapticFeedback, 'cardWon' | 'gameOver'>;
   /** The phone rival's timers and the ads it waits for; the real ones unless a test passes fakes. */
   rivalClock?: RivalClock;
   adPresence?: AdPresence;

@@ -42,7 +42,10 @@ function setup(rival: RivalStrength | null, totalCards = 10) {
         duration = s;
       },
       rng: seededRng(8),
-      haptics: { cardWon: () => haptics.push('tap'), gameOver: () => haptics.push('pattern') },
+      haptics: {
+        cardWon: (mine) => haptics.push(mine ? 'card mine' : 'card other'),
+        gameOver: (outcome) => haptics.push('game ' + outcome),
+      },
       adPresence: ads,
       pictures: decodedPictures,
     },
@@ -92,7 +95,8 @@ describe('the phone plays player 1 through the game', () => {
     const clicks = sounds.filter((t) => t === SOUNDTYPE.Click).length;
     expect(clicks).toBeLessThanOrEqual(steps.length);
     expect(clicks).toBeGreaterThanOrEqual(steps.length - state.playerOnePoints);
-    expect(haptics.filter((h) => h === 'tap')).toHaveLength(state.playerOnePoints);
+    // The phone's won cards are the other board's, felt as such.
+    expect(haptics).toEqual(Array(state.playerOnePoints).fill('card other'));
     state.dispose();
   });
 
@@ -107,7 +111,7 @@ describe('the phone plays player 1 through the game', () => {
       }
       expect(state.dialog).toBe('result');
       expect(state.playerOnePoints).toBe(10);
-      expect(haptics).toEqual([...Array(10).fill('tap'), 'pattern']);
+      expect(haptics).toEqual([...Array(10).fill('card other'), 'game lost']);
       const count = steps.length;
       jest.advanceTimersByTime(60_000);
       expect(steps).toHaveLength(count);
