@@ -13,6 +13,9 @@ const androidFirebaseFile = env.GOOGLE_SERVICES_JSON ?? './google-services.json'
 const iosFirebaseFile = env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
 
 const BRAND = '#3b1a6e';
+// The launch screen hands over to the app's splash: its flat colour is the mean colour of that
+// splash's background picture, its logo as wide as the splash's (0.35 of a 360-wide screen).
+export const LAUNCH_SCREEN = { backgroundColor: '#442e8b', imageWidth: 126 };
 
 // Ad networks that may attribute an install to an ad shown in the game (iOS 14+): Google's own
 // network first, then the buyers the ads SDK's documentation lists. Each once.
@@ -75,10 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins: ExpoConfig['plugins'] = [
     'expo-font',
     'expo-screen-orientation',
-    [
-      'expo-splash-screen',
-      { image: './icon/app_icon_ios.png', imageWidth: 200, backgroundColor: BRAND, resizeMode: 'contain' },
-    ],
+    ['expo-splash-screen', { image: './icon/app_icon_ios.png', ...LAUNCH_SCREEN, resizeMode: 'contain' }],
     [
       'react-native-google-mobile-ads',
       { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, skAdNetworkItems: SK_AD_NETWORK_ITEMS },

@@ -5,7 +5,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { packageInfo } from '@/packageInfo';
 import { pageSplash } from '@/platform/pageSplash';
 import { useAppNavigation } from '@/navigation';
-import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { settings } from '@/settings';
 import * as Common from '@/util/Common';
 import { useUnits } from '@/hooks/ScreenUnits';
@@ -13,11 +12,9 @@ import { useUnits } from '@/hooks/ScreenUnits';
 import { preloadScreens } from './LazyScreens';
 import { SplashScreenState } from './SplashScreenState';
 
-const BACKGROUND = 'assets/GameImg/gameback.png';
-const LOGO = 'icon/app_icon_ios.png';
 const PICTURES = 2;
 
-/** The page's own splash leaves once both pictures of this one are painted (or have failed). */
+/** The platform's splash leaves once both pictures of this one are painted (or have failed). */
 function useHandOver(): () => void {
   const done = useRef(0);
   useEffect(() => () => pageSplash.handOver(), []);
@@ -53,62 +50,50 @@ export function SplashScreen() {
   const side = units.sw(0.35);
   const radius = units.r(20);
   const handOver = useHandOver();
-  // Where the page painted the splash itself, the very same (already loaded) files.
-  const shared = pageSplash.pictures();
-  const content = (
-    <View
-      style={[
-        styles.glow,
-        {
-          width: side,
-          height: side,
-          borderRadius: radius,
-          boxShadow: `0px 0.75px 25px 0px ${Common.themeColor}80`,
-        },
-      ]}
-    >
-      <View
-        testID="splash-logo"
-        accessibilityRole="image"
-        accessibilityLabel={Common.appName}
-        style={[styles.clip, { borderRadius: radius }]}
-      >
-        {shared ? (
-          <Image
-            source={shared.logo}
-            style={styles.fill}
-            resizeMode="cover"
-            onLoad={handOver}
-            onError={handOver}
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <AssetPicture path={LOGO} style={styles.fill} resizeMode="cover" />
-        )}
-      </View>
-    </View>
-  );
-
+  // The very files the platform's own splash was drawn from, where it has pictures (already loaded).
+  const pictures = pageSplash.pictures();
   return (
     <View testID="splash-screen" style={styles.root}>
       <StatusBar hidden style="dark" />
-      {shared ? (
-        <View style={styles.center}>
-          <Image
-            source={shared.background}
-            style={styles.behind}
-            resizeMode="stretch"
-            onLoad={handOver}
-            onError={handOver}
-            accessibilityIgnoresInvertColors
-          />
-          {content}
+      <View style={styles.center}>
+        <Image
+          testID="splash-background"
+          source={pictures.background}
+          style={styles.behind}
+          resizeMode="stretch"
+          onLoad={handOver}
+          onError={handOver}
+          accessibilityIgnoresInvertColors
+        />
+        <View
+          style={[
+            styles.glow,
+            {
+              width: side,
+              height: side,
+              borderRadius: radius,
+              boxShadow: `0px 0.75px 25px 0px ${Common.themeColor}80`,
+            },
+          ]}
+        >
+          <View
+            testID="splash-logo"
+            accessibilityRole="image"
+            accessibilityLabel={Common.appName}
+            style={[styles.clip, { borderRadius: radius }]}
+          >
+            <Image
+              testID="splash-logo-picture"
+              source={pictures.logo}
+              style={styles.fill}
+              resizeMode="cover"
+              onLoad={handOver}
+              onError={handOver}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
         </View>
-      ) : (
-        <AssetBackground path={BACKGROUND} style={styles.center}>
-          {content}
-        </AssetBackground>
-      )}
+      </View>
     </View>
   );
 }

@@ -10,6 +10,8 @@ const PICTURES = {
 };
 
 export const pageSplash = {
+  // The page's splash is part of the page and stays until it is removed.
+  hold: () => {},
   pictures: () => PICTURES,
   handOver: () => {
     try {

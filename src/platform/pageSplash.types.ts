@@ -1,12 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The splash that the page paints before any script runs, where the platform has one. */
+/** The splash the platform shows before the app's own (the page's, or the device's launch screen). */
 export interface PageSplash {
   /**
-   * The pictures the page's own splash shows, for the app's splash to show the very same files
-   * (already loaded, so it takes over without a jump); undefined where the app uses its own assets.
+   * Keeps that splash up until `handOver`, however soon the app draws its first frame. Called once,
+   * as the bundle starts; where the splash never leaves by itself, it does nothing.
    */
-  pictures(): { background: ImageSourcePropType; logo: ImageSourcePropType } | undefined;
-  /** The app's splash is painted: the page's splash leaves. Safe to call more than once. */
+  hold(): void;
+  /** The pictures the app's splash shows: the files that its own pictures are drawn from. */
+  pictures(): { background: ImageSourcePropType; logo: ImageSourcePropType };
+  /** The app's splash is painted: the platform's splash leaves. Safe to call more than once. */
   handOver(): void;
 }
