@@ -31,8 +31,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // A deprecated call is a break waiting for the next SDK: the replacement is used instead.
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**', '**/__fakes__/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-deprecated': 'error' },
+  },
+  {
     // Shared by the browser tests and the benchmarks, loaded as CommonJS by both.
-    files: ['scripts/**/*.cjs'],
+    files: ['scripts/**/*.cjs', 'eslint.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {

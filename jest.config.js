@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Reanimated's own resolver: under Jest it picks the web variants of the files that need a native runtime.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: [
     './jest.setup.ts',
     './jest/setup.audio.ts',

@@ -1,7 +1,7 @@
 // Renders screens inside a real navigator, as the app does, for the screens' component tests.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { ClsAdMob } from '@/ads/ClsAdMob';
 import type { RootStackParamList } from '@/navigation';
 import { computeUnits } from '@/hooks/ScreenUnits';
 import { captureDebugLines } from '@/util/debugLog';
+import { renderInGestureRoot } from './gestureRoot';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,7 +28,7 @@ export function renderInStack(
   const ref = createRef<NavigationContainerRef<RootStackParamList>>();
   const names: (keyof RootStackParamList)[] = ['Splash', 'Home', 'Player', 'Game', 'Setting', 'Exit'];
   const stack = [...below, initial];
-  const utils = render(
+  const utils = renderInGestureRoot(
     <NavigationContainer
       ref={ref}
       initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}

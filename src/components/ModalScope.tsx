@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { announcer } from '@/platform/announcer';
@@ -25,7 +25,7 @@ export interface ModalScopeProps {
  * that owns the dialog also hides its own content (`importantForAccessibility`) while it is open.
  */
 export function ModalScope({ label, announcement, initialFocus, testID, style, children }: ModalScopeProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     const release = modalFocus.hold(frame.current, initialFocus?.current ?? undefined);
     if (announcement !== undefined) announcer.announce(announcement);

@@ -1,4 +1,4 @@
-import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
+import { Image, PixelRatio, type ImageSourcePropType, type ImageURISource } from 'react-native';
 
 import type { ImagePreload } from './imagePreload.types';
 
@@ -14,6 +14,10 @@ type Registry = { getAssetByID(id: number): WebAsset | undefined };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const registry: Registry = require('@react-native/assets-registry/registry');
 
+function isSourceList(source: object): source is readonly ImageURISource[] {
+  return Array.isArray(source);
+}
+
 /** The address the picture view loads a bundled source from (the same choice of scale). */
 function uriOf(source: ImageSourcePropType): string {
   if (typeof source === 'number') {
@@ -24,7 +28,7 @@ function uriOf(source: ImageSourcePropType): string {
     return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
   }
   if (typeof source === 'string') return source;
-  if (source && !Array.isArray(source) && typeof source.uri === 'string') return source.uri;
+  if (source && !isSourceList(source) && typeof source.uri === 'string') return source.uri;
   throw new Error('no address for this picture');
 }
 

@@ -7,7 +7,7 @@ export const systemUi = {
   async hideSystemBars() {
     StatusBar.setHidden(true, 'none');
     if (Platform.OS === 'android') {
-      await NavigationBar.setVisibilityAsync('hidden');
+      NavigationBar.NavigationBar.setHidden(true);
     }
   },
   async lockPortrait() {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { debugLinesOfEachTest } from '../../../jest/debugLines';
@@ -8,6 +8,7 @@ import { seededRng } from '@/util/random';
 
 import { GameScreenView } from '../GameScreen';
 import { _GameScreenState } from '../game/GameScreenState';
+import { renderInGestureRoot } from '../../../jest/gestureRoot';
 
 jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
 jest.mock('@/util/ClsSound', () => ({
@@ -46,7 +47,7 @@ describe('game screen against the phone', () => {
       },
     );
     state.initGame();
-    render(<GameScreenView state={state} playerOneName="Phone" playerTwoName="" />);
+    renderInGestureRoot(<GameScreenView state={state} playerOneName="Phone" playerTwoName="" />);
     expect(screen.getByTestId('player-name-1').props.children).toBe('Phone');
     // The person's cubes take a finger; the phone's do not.
     expect(() => getByGestureTestId('board-2-0')).not.toThrow();

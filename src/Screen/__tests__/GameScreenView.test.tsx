@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -13,6 +13,7 @@ import { decodedPictures } from '@/services/__fakes__/decodedPictures';
 
 import { GameScreen, GameScreenView } from '../GameScreen';
 import { _GameScreenState } from '../game/GameScreenState';
+import { renderInGestureRoot } from '../../../jest/gestureRoot';
 
 // The view renders the bundled pictures, with an empty banner slot.
 jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
@@ -68,7 +69,7 @@ async function swipe(testID: string, translationX: number, velocityX: number) {
 describe('game screen view', () => {
   it('shows both labels with the name rules, the score text, the clock and the level', () => {
     const { state } = setup({ totalCards: 15 });
-    render(<GameScreenView state={state} playerOneName="" playerTwoName="Christophers" />);
+    renderInGestureRoot(<GameScreenView state={state} playerOneName="" playerTwoName="Christophers" />);
     expect(screen.getByTestId('player-name-1')).toHaveTextContent('player 1');
     expect(screen.getByTestId('player-name-2')).toHaveTextContent('Christoph..');
     expect(screen.getByTestId('player-score-1')).toHaveTextContent('Win 15 / 0');
@@ -81,7 +82,7 @@ describe('game screen view', () => {
 
   it('turns a cube by a drag past a third of a face and judges it when it settles', async () => {
     const { state, sounds } = setup();
-    render(<GameScreenView state={state} playerOneName="A" playerTwoName="B" />);
+    renderInGestureRoot(<GameScreenView state={state} playerOneName="A" playerTwoName="B" />);
     const part = ANS[Number(state.targetNumber) - 1][0];
     const before = state.faceIndex[2][0];
     await swipe('board-2-0', -40, -20);
@@ -102,7 +103,7 @@ describe('game screen view', () => {
 
   it('wins a card for player 1 by stepping cubes through their controllers alone, as a swipe would', async () => {
     const { state, sounds } = setup();
-    render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
+    renderInGestureRoot(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
     let steps = 0;
     for (const q of [0, 1, 2, 3] as const) {
       const part = ANS[Number(state.targetNumber) - 1][q];
@@ -138,7 +139,7 @@ describe('game screen view', () => {
 
   it('makes each cube an adjustable control: its value in words, turned by the screen reader and the keys', async () => {
     const { state, sounds } = setup();
-    render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
+    renderInGestureRoot(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
     const cube = () => screen.getByTestId('board-2-2-square');
     const path = () => state.lists(2)[2][state.faceIndex[2][2]];
     expect(cube()).toHaveProp('accessibilityRole', 'adjustable');
@@ -189,7 +190,7 @@ describe('game screen view', () => {
 
   it('says what the target views show and hides the game behind a dialog from screen readers', () => {
     const { state } = setup();
-    render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
+    renderInGestureRoot(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
     const label = 'Target picture: ' + pictureWords(state.targetNumber) + ', card 1 of 10';
     expect(screen.getByTestId('target-1')).toHaveProp('accessibilityLabel', label);
     expect(screen.getByTestId('target-2')).toHaveProp('accessibilityLabel', label);
@@ -209,7 +210,7 @@ describe('game screen view', () => {
 
   it('covers the whole screen with an overlay that takes every touch after a won card', () => {
     const { state } = setup();
-    render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
+    renderInGestureRoot(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
     expect(screen.queryByTestId('game-overlay')).toBeNull();
     act(() => {
       for (const q of [0, 1, 2, 3] as const) {
@@ -240,7 +241,7 @@ describe('game screen view', () => {
     [6, 3, 'Win', 'Loss'],
   ])('result %i : %i shows %s and %s', (one, two, badgeOne, badgeTwo) => {
     const { state } = setup();
-    render(<GameScreenView state={state} playerOneName="Maximilian" playerTwoName="" />);
+    renderInGestureRoot(<GameScreenView state={state} playerOneName="Maximilian" playerTwoName="" />);
     act(() => {
       state.playerOnePoints = one;
       state.playerTwoPoints = two;
@@ -260,7 +261,7 @@ describe('game screen view', () => {
 
   it('the quit dialog shows its texts; No closes it and a tap outside closes it too', () => {
     const { state } = setup();
-    render(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
+    renderInGestureRoot(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
     fireEvent.press(screen.getByTestId('game-back-button'));
     expect(screen.getByText('Conform Exit')).toBeTruthy();
     expect(

@@ -134,6 +134,8 @@ export function CubePager(props: CubePagerProps) {
   }, [controller, anchor, pos, recentre, pageChanged, settled, reducedMotion]);
 
   const pan = useMemo(() => {
+    // Still the builder API: the move to the gesture hooks comes with the pager's frame-time work.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     const g = Gesture.Pan()
       .enabled(gestures)
       .minPointers(1)

@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import { useRef, type ComponentRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -21,8 +21,13 @@ const QUESTION = 'Are you sure you want to exit the game? Your progress will not
 export function QuitDialog({ onNo, onYes, onDismiss }: QuitDialogProps) {
   const u = useUnits();
   // "No", the way back to the game, takes focus first.
-  const no = useRef<View>(null);
-  const button = (label: string, testID: string, onPress: () => void, ref?: RefObject<View | null>) => (
+  const no = useRef<ComponentRef<typeof View>>(null);
+  const button = (
+    label: string,
+    testID: string,
+    onPress: () => void,
+    ref?: RefObject<ComponentRef<typeof View> | null>,
+  ) => (
     <Pressable
       ref={ref}
       testID={testID}

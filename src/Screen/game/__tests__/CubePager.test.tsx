@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -7,6 +7,7 @@ import { captureDebugLines } from '@/util/debugLog';
 
 import { CubePager } from '../CubePager';
 import { PagerController } from '../PagerController';
+import { renderInGestureRoot } from '../../../../jest/gestureRoot';
 
 async function drag(testID: string, dx: number, velocityX: number) {
   await act(async () => {
@@ -22,7 +23,7 @@ async function drag(testID: string, dx: number, velocityX: number) {
 
 /** A seven-face cube that notes its page changes and settles in `events`. */
 function renderCube(events: string[], controller?: PagerController) {
-  render(
+  renderInGestureRoot(
     <CubePager
       testID="cube"
       count={7}
@@ -55,7 +56,7 @@ describe('cube pager', () => {
   it('without touch paging, turns only through its controller', async () => {
     const controller = new PagerController();
     const { lines, restore } = captureDebugLines();
-    render(
+    renderInGestureRoot(
       <CubePager
         testID="target"
         count={11}

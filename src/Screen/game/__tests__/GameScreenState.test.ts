@@ -41,7 +41,8 @@ type Pictures = GameScreenDeps['pictures'];
 function setup(
   opts: {
     totalCards?: number;
-    adsImmediate?: boolean;
+    /** The interstitial closes by itself after this long (0: at once). */
+    adsCloseAfterMs?: number;
     playerOneName?: string;
     playerTwoName?: string;
     pictures?: Pictures;
@@ -63,7 +64,9 @@ function setup(
     playSound: (t) => sounds.push(t),
     showFullAds: (continuation, options) => {
       ads.push({ continuation, options });
-      if (opts.adsImmediate) continuation();
+      const after = opts.adsCloseAfterMs;
+      if (after === 0) continuation();
+      else if (after !== undefined) setTimeout(continuation, after);
     },
     backButton: (ctx) => backs.push(ctx),
     getDuration: () => duration,
@@ -107,7 +110,9 @@ afterEach(() => {
 
 describe('a whole game', () => {
   it('plays 10 cards, player 2 winning 7 and player 1 winning 3, and ends with the result dialog', () => {
-    const h = setup({ adsImmediate: true });
+    // The ad stays up a moment, as a real one does: the clock it restarts then never ticks in the
+    // same instant as a card change, where the order of two timers due at once would decide.
+    const h = setup({ adsCloseAfterMs: 250 });
     const winners: Player[] = [2, 1, 2, 2, 1, 2, 2, 1, 2, 2];
     const targets: string[] = [];
     winners.forEach((winner, card) => {
@@ -184,7 +189,7 @@ describe('a whole game', () => {
   });
 
   it('does not score a board completed after the last card; the next tick ends the game', () => {
-    const h = setup({ adsImmediate: true });
+    const h = setup({ adsCloseAfterMs: 250 });
     for (let card = 0; card < 10; card++) {
       solve(h.state, 1);
       jest.advanceTimersByTime(3000);
@@ -358,7 +363,7 @@ describe('interstitial after every seventh card', () => {
 
 describe('result dialog', () => {
   function finished(): Harness {
-    const h = setup({ adsImmediate: true });
+    const h = setup({ adsCloseAfterMs: 0 });
     for (let card = 0; card < 10; card++) {
       solve(h.state, card < 4 ? 1 : 2);
       jest.advanceTimersByTime(3000);
