@@ -21,7 +21,6 @@ describe('the Node version check', () => {
   });
 
   it('accepts the Node the project ships', () => {
-     
     const pkg = require('../package.json');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const fs = require('fs');
