@@ -79,6 +79,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
       controller={player === 1 ? state.playerOneTargetController : state.playerTwoTargetController}
       size={strip.target}
       label={targetLabel}
+      waiting={state.cardWaiting}
     />
   );
   const stripBack = useMemo(

@@ -147,22 +147,44 @@ export class CardFlowState extends GameClockState implements Card {
     this.allClear();
     this.mainImg();
     this.listFill();
-    const pictures = this.cardPictures(this.targetImage, this.targetNumber);
+    this.whenDecoded(
+      this.cardPictures(this.targetImage, this.targetNumber),
+      () => {
+        this.showOverlay = true;
+      },
+      () =>
+        this.setState(() => {
+          this.showOverlay = false;
+        }),
+    );
+  }
+
+  /**
+   * Runs `shown` once every picture is decoded, at once where they already are; until then the card
+   * is not ready, which holds the clock, and `waiting` sets up what covers it. `shown` ends in a
+   * rebuild, so the card and its readiness change in the same frame.
+   */
+  private whenDecoded(pictures: string[], waiting: () => void, shown: () => void): void {
     const decoded = this.deps.pictures;
+    const ready = () => {
+      this.cardReady = true;
+      shown();
+    };
     if (pictures.every((p) => decoded.isReady(p))) {
-      this.timerMethod();
+      ready();
       return;
     }
     this.setState(() => {
-      this.showOverlay = true;
+      this.cardReady = false;
+      waiting();
     });
-    void decoded.preload(pictures).then(() => {
-      if (this.isDisposed) return;
-      this.setState(() => {
-        this.showOverlay = false;
-      });
-      this.timerMethod();
-    });
+    decoded
+      .preload(pictures)
+      .catch((e: unknown) => debugLog('Error== card pictures: ' + errorText(e)))
+      .then(() => {
+        if (!this.isDisposed) ready();
+      })
+      .catch((e: unknown) => debugLog('Error== card: ' + errorText(e)));
   }
 
   allClear(): void {
@@ -231,15 +253,11 @@ export class CardFlowState extends GameClockState implements Card {
     } catch (e) {
       debugLog('Error== mainImg: ' + String(e));
     }
-    const pictures = this.cardPictures(upcoming.targetImage, upcoming.targetNumber);
-    const decoded = this.deps.pictures;
-    if (pictures.every((p) => decoded.isReady(p))) {
-      this.showCard(upcoming);
-      return;
-    }
-    void decoded.preload(pictures).then(() => {
-      if (!this.isDisposed) this.showCard(upcoming);
-    });
+    this.whenDecoded(
+      this.cardPictures(upcoming.targetImage, upcoming.targetNumber),
+      () => {},
+      () => this.showCard(upcoming),
+    );
   }
 
   /** Every picture a card can show. */

@@ -8,9 +8,31 @@ export function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** Everything that can hold the game, as it stands now. */
+export interface GameHolds {
+  /** The card on the boards has its pictures decoded; false while a card waits for them. */
+  cardReady: boolean;
+  dialog: GameDialog;
+  settingsOpen: boolean;
+  /** A full-screen ad is on screen, or the seventh card's ad has been offered and not yet closed. */
+  fullScreenAd: boolean;
+  /** The last card is played: the result is shown, or owed at the next tick. */
+  over: boolean;
+  /** The screen is shown and not being left. */
+  screenOpen: boolean;
+}
+
 /**
- * The game's clock and what holds the game: the overlay over the boards, the dialog, the settings
- * page and the screen closing on purpose.
+ * The one rule for the clock: it runs only while nothing holds the game. The pause after a won
+ * card is not a hold: the clock counts through it.
+ */
+export function clockRuns(h: GameHolds): boolean {
+  return h.cardReady && h.dialog === 'none' && !h.settingsOpen && !h.fullScreenAd && !h.over && h.screenOpen;
+}
+
+/**
+ * The game's clock and what holds it. Events change only the holds (inside `setState`); after
+ * every change the clock is started or stopped to agree with `clockRuns`.
  */
 export class GameClockState extends StateBase {
   showOverlay = false;
@@ -22,12 +44,25 @@ export class GameClockState extends StateBase {
   secondsText: ClockText = 0;
 
   readonly deps: GameScreenDeps;
+  /** False until the first card is set up, and while a card waits for its pictures. */
+  protected cardReady = false;
   protected settingsOpen = false;
+  /** The seventh card's interstitial, from its offer until its continuation. */
+  protected adOffered = false;
+  protected over = false;
   protected leaving = false;
+  private adOnScreen: boolean;
+  private readonly stopAds: () => void;
 
   constructor(deps: GameScreenDeps) {
     super();
     this.deps = deps;
+    this.adOnScreen = deps.adPresence.active;
+    this.stopAds = deps.adPresence.subscribe((active) =>
+      this.setState(() => {
+        this.adOnScreen = active;
+      }),
+    );
   }
 
   /** True once the screen is being closed on purpose, so the back guard lets it go. */
@@ -35,8 +70,42 @@ export class GameClockState extends StateBase {
     return this.leaving;
   }
 
-  /** Something that holds the game may have changed. */
-  protected holdsChanged(): void {}
+  /** Whether the first card, or the next one, still waits for its pictures. */
+  get cardWaiting(): boolean {
+    return !this.cardReady;
+  }
+
+  get holds(): GameHolds {
+    return {
+      cardReady: this.cardReady,
+      dialog: this.dialog,
+      settingsOpen: this.settingsOpen,
+      fullScreenAd: this.adOffered || this.adOnScreen,
+      over: this.over,
+      screenOpen: !this.isDisposed && !this.leaving,
+    };
+  }
+
+  get clockRunning(): boolean {
+    return this.timer !== null;
+  }
+
+  /** The rebuild request; the clock follows every change of the holds. */
+  setState(change?: () => void): void {
+    super.setState(change);
+    this.holdsChanged();
+  }
+
+  /** Starts or stops the clock to agree with the holds; a start begins a full second. */
+  protected holdsChanged(): void {
+    const run = clockRuns(this.holds);
+    if (run && this.timer === null) {
+      this.timer = setInterval(() => this.tick(), CLOCK_PERIOD_MS);
+    } else if (!run && this.timer !== null) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
 
   /** A tick has been counted and shown. */
   protected afterTick(): void {}
@@ -50,22 +119,6 @@ export class GameClockState extends StateBase {
 
   twoDigits(n: number): string {
     return twoDigits(n);
-  }
-
-  /** (Re)starts the 1 s clock; at most one clock timer exists. */
-  timerMethod(): void {
-    this.cancelTimer();
-    if (this.isDisposed) return;
-    this.timer = setInterval(() => this.tick(), CLOCK_PERIOD_MS);
-    this.holdsChanged();
-  }
-
-  cancelTimer(): void {
-    if (this.timer !== null) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
-    this.holdsChanged();
   }
 
   private tick(): void {
@@ -86,6 +139,7 @@ export class GameClockState extends StateBase {
   }
 
   protected onDispose(): void {
-    this.cancelTimer();
+    this.stopAds();
+    this.holdsChanged();
   }
 }

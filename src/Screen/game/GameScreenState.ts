@@ -7,6 +7,7 @@ import { answerPart } from './CardDeck';
 import { cardWonText, resultText, type Standing } from './announcements';
 import { CardFlowState } from './CardFlowState';
 import { CelebrationController } from './CelebrationController';
+import { clockRuns } from './GameClockState';
 import {
   defaultGameDeps,
   type GameScreenDeps,
@@ -20,7 +21,7 @@ import type { StepDirection } from './PagerController';
 import type { RivalView } from './PhoneRival';
 import { RivalSeat } from './RivalSeat';
 
-export { twoDigits } from './GameClockState';
+export { clockRuns, twoDigits, type GameHolds } from './GameClockState';
 export * from './GameTypes';
 
 const NEXT_CARD_DELAY_MS = 3000;
@@ -62,13 +63,9 @@ export class _GameScreenState extends CardFlowState {
       : null;
   }
 
-  /** The rebuild request; the phone rival follows every change of the game. */
-  setState(change?: () => void): void {
-    super.setState(change);
-    this.syncRival();
-  }
-
+  /** The clock, and the phone rival with it, follow every change of the game. */
   protected holdsChanged(): void {
+    super.holdsChanged();
     this.syncRival();
   }
 
@@ -76,17 +73,9 @@ export class _GameScreenState extends CardFlowState {
     if (player === 1) this.rivalSeat?.rebuilt();
   }
 
-  /** The phone plays while the clock runs on an open board: no overlay, dialog, settings or leaving. */
+  /** The phone plays by the clock's rule, and only on an uncovered board of its own. */
   private syncRival(): void {
-    this.rivalSeat?.allow(
-      !this.isDisposed &&
-        this.timer !== null &&
-        !this.showOverlay &&
-        !this.playerOneWon &&
-        this.dialog === 'none' &&
-        !this.settingsOpen &&
-        !this.leaving,
-    );
+    this.rivalSeat?.allow(clockRuns(this.holds) && !this.showOverlay && !this.playerOneWon);
   }
 
   /** Player 1's board as the phone sees it, or null while it shows the whole picture. */
@@ -191,8 +180,16 @@ export class _GameScreenState extends CardFlowState {
     this.deps.haptics.cardWon(cardIsMine(this.rivalSeat !== null, this.playerOneWon ? 1 : 2));
     this.later(NEXT_CARD_DELAY_MS, () => this.nextCard());
     if (this.level % AD_EVERY_CARDS === 0) {
-      this.cancelTimer();
-      this.deps.showFullAds(() => this.timerMethod(), { ignorCnt: true });
+      this.setState(() => {
+        this.adOffered = true;
+      });
+      this.deps.showFullAds(
+        () =>
+          this.setState(() => {
+            this.adOffered = false;
+          }),
+        { ignorCnt: true },
+      );
     }
   }
 
@@ -225,8 +222,8 @@ export class _GameScreenState extends CardFlowState {
     if (this.level <= this.totalCards) return;
     this.setState(() => {
       this.showOverlay = true;
+      this.over = true;
     });
-    this.cancelTimer();
     this.alertdialog().catch((e: unknown) => debugLog('Error== result dialog: ' + String(e)));
   }
 
@@ -234,20 +231,18 @@ export class _GameScreenState extends CardFlowState {
 
   openSettings(): void {
     if (this.isDisposed) return;
-    this.settingsOpen = true;
-    this.cancelTimer();
+    this.setState(() => {
+      this.settingsOpen = true;
+    });
     this.host?.openSettings();
   }
 
-  /**
-   * The game screen has focus again; after the settings page the clock starts again, unless a dialog
-   * is still up: the quit and result dialogs hold the clock however the settings page was reached.
-   */
+  /** The game screen has focus again: the settings page, if it was open, is closed. */
   onFocus(): void {
     if (!this.settingsOpen) return;
-    this.settingsOpen = false;
-    if (this.dialog !== 'none') return;
-    this.timerMethod();
+    this.setState(() => {
+      this.settingsOpen = false;
+    });
   }
 
   // ---- dialogs ----
@@ -256,7 +251,6 @@ export class _GameScreenState extends CardFlowState {
   alertdialog(): Promise<void> {
     this.setState(() => {
       this.celebrationController.play();
-      this.cancelTimer();
       this.deps.playSound(SOUNDTYPE.Complate);
       this.dialog = 'result';
     });
@@ -281,11 +275,12 @@ export class _GameScreenState extends CardFlowState {
     done?.();
   }
 
+  /** A new game on the card already set up; the clock starts from 0 : 0 : 0. */
   restart(): void {
     if (this.dialog !== 'result') return;
     this.showOverlay = false;
+    this.over = false;
     this.allClear();
-    this.timerMethod();
     this.closeResult();
     this.setState(() => {
       this.playerOnePoints = 0;
@@ -295,26 +290,30 @@ export class _GameScreenState extends CardFlowState {
 
   home(): void {
     if (this.dialog !== 'result') return;
-    this.leaving = true;
-    this.syncRival();
+    this.setState(() => {
+      this.leaving = true;
+    });
     this.celebrationController.stop();
     this.host?.goHome();
   }
 
-  /** Opens the quit dialog and stops the clock. */
+  /** Opens the quit dialog, which holds the clock. */
   cancelDialog(): void {
     if (this.isDisposed || this.dialog !== 'none') return;
-    this.cancelTimer();
     this.setState(() => {
       this.dialog = 'quit';
     });
   }
 
+  /**
+   * The game goes on where it stopped. After a finished game whose result was closed by the back
+   * key, going on means the result again: the next tick finds the last card played.
+   */
   quitNo(): void {
     if (this.dialog !== 'quit') return;
-    this.timerMethod();
     this.setState(() => {
       this.dialog = 'none';
+      this.over = false;
     });
   }
 
@@ -325,12 +324,11 @@ export class _GameScreenState extends CardFlowState {
 
   quitYes(): void {
     if (this.dialog !== 'quit') return;
-    this.cancelTimer();
-    this.leaving = true;
-    this.deps.backButton({ goBack: () => this.host?.closeScreen() });
     this.setState(() => {
+      this.leaving = true;
       this.dialog = 'none';
     });
+    this.deps.backButton({ goBack: () => this.host?.closeScreen() });
   }
 
   /** The system back key (browser back and Escape on web). */

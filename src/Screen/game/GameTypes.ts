@@ -6,6 +6,7 @@ import { ClsSound, type SOUNDTYPE } from '@/util/ClsSound';
 import type { GameSettings } from '@/util/GameGlobals';
 import { defaultRng, type Rng } from '@/util/random';
 import type { RivalStrength } from '@/util/RivalChoice';
+import { fullScreenPresence } from '@/platform/ads/presence';
 import { picturePreloader, type PicturePreloader } from '@/services/picturePreload';
 
 import type { RivalClock } from './PhoneRival';
@@ -32,7 +33,7 @@ export interface GameScreenDeps {
   haptics: Pick<HapticFeedback, 'cardWon' | 'gameOver'>;
   /** The phone rival's timers and the ads it waits for; the real ones unless a test passes fakes. */
   rivalClock?: RivalClock;
-  adPresence?: AdPresence;
+  adPresence: AdPresence;
   /** Loads and decodes the pictures of the next card before it is shown. */
   pictures: Pick<PicturePreloader, 'preload' | 'isReady'>;
 }
@@ -70,5 +71,6 @@ export function defaultGameDeps(): GameScreenDeps {
     announce: (message) => announcer.announce(message),
     haptics: hapticFeedback,
     pictures: picturePreloader,
+    adPresence: fullScreenPresence,
   };
 }

@@ -13,6 +13,7 @@ import { useSelector } from '@/state/StateBase';
 
 import type { BoardSnapshot, CubeSnapshot } from './BoardSnapshot';
 import type { _GameScreenState, Player, Quadrant } from './GameScreenState';
+import { CardLoading } from './CardLoading';
 import { CubePager } from './CubePager';
 import type { PagerController } from './PagerController';
 
@@ -179,6 +180,7 @@ export interface PlayerBoardProps {
 export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBoardProps) {
   const u = useUnits();
   const board = useSelector(state, (s) => s.board(player));
+  const waiting = useSelector(state, (s) => s.cardWaiting && !s.playerOneWon && !s.playerTwoWon);
   const { pulse, won, complete } = board;
   const halfTurned = player === 1;
   const full = u.h(180);
@@ -223,6 +225,7 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
           </View>
         )}
       </Animated.View>
+      {waiting && <CardLoading testID={'board-' + player + '-loading'} />}
     </View>
   );
 });

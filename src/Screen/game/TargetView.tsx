@@ -17,6 +17,8 @@ export interface TargetViewProps {
   testID: string;
   /** What the picture shows, in words, for screen readers. */
   label: string;
+  /** The picture is not decoded yet: a soft empty slot stands where its shadow would. */
+  waiting?: boolean;
 }
 
 /** Room a target view takes beyond its picture: its drop shadow. */
@@ -33,6 +35,7 @@ export const TargetView = memo(function TargetView({
   size,
   testID,
   label,
+  waiting = false,
 }: TargetViewProps) {
   const [initialPage] = useState(firstPage);
   const shadow = targetShadow(size);
@@ -45,7 +48,12 @@ export const TargetView = memo(function TargetView({
       style={{ width: size + shadow, height: size + shadow }}
       {...({ dataSet: { target: targetImage } } as object)}
     >
-      <View style={[styles.shadow, { width: size, height: size, left: shadow, top: shadow }]} />
+      <View
+        style={[
+          waiting ? styles.slot : styles.shadow,
+          { width: size, height: size, left: waiting ? 0 : shadow, top: waiting ? 0 : shadow },
+        ]}
+      />
       <CubePager
         testID={testID + '-cube'}
         count={pages}
@@ -62,5 +70,6 @@ export const TargetView = memo(function TargetView({
 
 const styles = StyleSheet.create({
   shadow: { position: 'absolute', backgroundColor: '#000000', borderRadius: 2 },
+  slot: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.14)', borderRadius: 4 },
   fill: { width: '100%', height: '100%' },
 });

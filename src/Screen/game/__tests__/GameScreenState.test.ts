@@ -310,10 +310,16 @@ describe('clock', () => {
     expect(h.state.clockText()).toBe(text);
   });
 
-  it('keeps at most one clock timer', () => {
+  it('keeps at most one clock timer however often the game is held and let go', () => {
     const h = setup();
-    h.state.timerMethod();
-    h.state.timerMethod();
+    for (let i = 0; i < 3; i++) {
+      h.state.cancelDialog();
+      h.state.quitNo();
+      h.state.openSettings();
+      h.state.onFocus();
+      h.state.quitNo();
+      h.state.onFocus();
+    }
     jest.advanceTimersByTime(1000);
     expect(h.duration()).toBe(1);
     expect(jest.getTimerCount()).toBe(1);
@@ -322,7 +328,8 @@ describe('clock', () => {
   it('counts ticks, not wall time: a restart loses the part of a second that had run', () => {
     const h = setup();
     jest.advanceTimersByTime(700);
-    h.state.timerMethod();
+    h.state.cancelDialog();
+    h.state.quitNo();
     jest.advanceTimersByTime(700);
     expect(h.duration()).toBe(0);
     jest.advanceTimersByTime(300);
@@ -643,11 +650,26 @@ describe('disposal', () => {
     h.state.setState(changed);
     expect(changed).not.toHaveBeenCalled();
     expect(rebuilds).not.toHaveBeenCalled();
-    // A late ad continuation starts no clock.
-    h.state.timerMethod();
+    // Letting go of a hold afterwards starts no clock.
+    h.state.onBackKey();
+    h.state.quitNo();
+    h.state.onFocus();
     expect(jest.getTimerCount()).toBe(0);
     // The result dialog's particles are ended with the game.
     expect(h.state.celebrationController.isDisposed).toBe(true);
+  });
+
+  it("a late continuation of the seventh card's ad starts no clock", () => {
+    const h = setup();
+    for (let card = 1; card <= 7; card++) {
+      solve(h.state, 2);
+      jest.advanceTimersByTime(3000);
+    }
+    expect(h.ads).toHaveLength(1);
+    h.state.dispose();
+    h.ads[0].continuation();
+    jest.advanceTimersByTime(5000);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('writes a judging failure to the debug console instead of throwing', () => {
