@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,6 +11,7 @@ import { navigationRef, type RootStackParamList } from '@/navigation';
 import { HomeScreen } from '@/Screen/HomeScreen';
 import { LazyExitScreen, LazyGameScreen, LazyPlayerScreen, LazySettingPage } from '@/Screen/LazyScreens';
 import { SplashScreen } from '@/Screen/SplashScreen';
+import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { DEFAULT_FONT } from '@/components/AppText';
 import { primaryColor } from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
@@ -47,6 +48,8 @@ export function MyApp() {
     if (fontError) debugLog('Error== fonts: ' + fontError.message);
   }, [fontError]);
   useSystemBackSource(navigationRef, true);
+  // Each way back home from a failure starts a fresh navigator there.
+  const [restarts, setRestarts] = useState(0);
   return (
     <GestureRoot>
       {/* The app follows the system's reduced-motion setting itself (short cube turns, a dimmed pulse);
@@ -54,20 +57,27 @@ export function MyApp() {
       <ReducedMotionConfig mode={ReduceMotion.Never} />
       <StatusBar hidden style="light" />
       <ScreenUnitsProvider>
-        <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ enabled: false }}>
-          <Stack.Navigator
-            initialRouteName="Splash"
-            screenOptions={{ headerShown: false, animation: 'fade', orientation: 'portrait' }}
-            screenLayout={({ children }) => <LoadingOverlay>{children}</LoadingOverlay>}
+        <AppErrorBoundary onHome={() => setRestarts((n) => n + 1)}>
+          <NavigationContainer
+            key={restarts}
+            ref={navigationRef}
+            theme={appTheme}
+            documentTitle={{ enabled: false }}
           >
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="Player" component={LazyPlayerScreen} />
-            <Stack.Screen name="Game" component={LazyGameScreen} />
-            <Stack.Screen name="Setting" component={LazySettingPage} />
-            <Stack.Screen name="Exit" component={LazyExitScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName={restarts === 0 ? 'Splash' : 'Home'}
+              screenOptions={{ headerShown: false, animation: 'fade', orientation: 'portrait' }}
+              screenLayout={({ children }) => <LoadingOverlay>{children}</LoadingOverlay>}
+            >
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="Home" component={HomeScreen} />
+              <Stack.Screen name="Player" component={LazyPlayerScreen} />
+              <Stack.Screen name="Game" component={LazyGameScreen} />
+              <Stack.Screen name="Setting" component={LazySettingPage} />
+              <Stack.Screen name="Exit" component={LazyExitScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppErrorBoundary>
       </ScreenUnitsProvider>
     </GestureRoot>
   );

@@ -74,7 +74,7 @@ export function ExitScreen() {
           </View>
           <View style={styles.row}>
             {button('exit-cancel', 'Cancel', () => state.cancel(screen))}
-            {button('exit-exit', 'Exit', () => state.exit())}
+            {button('exit-exit', 'Exit', () => state.exit(screen))}
             {button('exit-rate', 'Rate Us', () => state.rateUs())}
           </View>
         </View>

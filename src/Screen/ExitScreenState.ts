@@ -27,10 +27,19 @@ export class ExitScreenState extends StateBase {
     void Common.backButton(screen);
   }
 
-  exit(): void {
+  /** "Exit": closes the app where it can; the screen is closed too, so the next opening is at home. */
+  exit(screen: Common.Closable): void {
     ClsSound.playSound(SOUNDTYPE.Click);
     FirebaseLog.logEvent('APPCLOSE');
-    if (this.system.closeApp()) return;
+    if (this.system.closeApp()) {
+      // Android keeps the process (and this screen) when its last activity goes: without this the
+      // player would open the app on the exit question again.
+      if (!this.leaving) {
+        this.leaving = true;
+        screen.goBack();
+      }
+      return;
+    }
     ClsSound.pauseMusic();
     this.setState(() => {
       this.farewell = true;

@@ -7,7 +7,8 @@ import { guard } from '@/util/guard';
 import type { AppOpenAdManager } from './AppOpenAdManager';
 
 export interface MusicControl {
-  playMusic(): void;
+  /** Carries the music on where it stopped; never restarts it. */
+  resumeMusic(): void;
   pauseMusic(): void;
 }
 
@@ -30,7 +31,7 @@ export class AppLifecycleReactor {
     debugLog('appState ' + state);
     if (state === 'foreground') {
       guard('app-open ad', () => this.appOpenAdManager.showAdIfAvailable());
-      guard('resume music', () => this.music.playMusic());
+      guard('resume music', () => this.music.resumeMusic());
     } else {
       guard('pause music', () => this.music.pauseMusic());
     }

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { fullScreenAds } from '@/platform/ads/fullScreen';
 import type { FullScreenAd, FullScreenAdsSdk } from '@/platform/ads/ads.types';
 import { fullScreenPresence } from '@/platform/ads/presence';
@@ -21,6 +23,8 @@ export interface AppOpenDeps {
   now: () => number;
   /** Whether another full-screen ad (an interstitial, say) is on screen now. */
   otherAdOnScreen: () => boolean;
+  /** Whether the app is in front of the player; an ad is never shown to an app in the background. */
+  appInFront: () => boolean;
 }
 
 const defaultDeps: AppOpenDeps = {
@@ -28,6 +32,7 @@ const defaultDeps: AppOpenDeps = {
   model: () => ClsAdMob.myAdModel,
   now: () => Date.now(),
   otherAdOnScreen: () => fullScreenPresence.active,
+  appInFront: () => AppState.currentState !== 'background',
 };
 
 /** Loads one app-open ad, refuses to show it once it is too old, and shows it on request. */
@@ -73,7 +78,10 @@ export class AppOpenAdManager {
         onLoaded: (ad) => {
           debugLog(String(ad) + ' AppOpenLoaded ' + String(this.deps.model().platform));
           this._appOpenLoadTime = this.deps.now();
+          const replaced = this._appOpenAd;
           this._appOpenAd = ad;
+          // A replaced ad is never shown; its native object is released at once.
+          if (replaced !== null && replaced !== ad) replaced.dispose();
           if (isShow && !this.abandoned) this.showAdIfAvailable({ callBack: done });
         },
         onFailed: (error) => {
@@ -115,6 +123,12 @@ export class AppOpenAdManager {
       ad.dispose();
       this._appOpenAd = null;
       this.loadAd();
+      run(callBack);
+      return;
+    }
+    if (!this.deps.appInFront()) {
+      // The player left while the ad loaded: it stays held for the next return.
+      debugLog('Tried to show ad while the app is in the background.');
       run(callBack);
       return;
     }

@@ -1,5 +1,6 @@
 import { fullScreenAds } from '@/platform/ads/fullScreen';
 import type { FullScreenAd, FullScreenAdsSdk } from '@/platform/ads/ads.types';
+import { fullScreenPresence } from '@/platform/ads/presence';
 import { debugLog } from '@/util/debugLog';
 import { errorText } from '@/util/errorText';
 import { once } from '@/util/guard';
@@ -34,7 +35,11 @@ export class InterstitialService {
   // The ad that a show was requested for and whose end has not been reported yet.
   private showing: FullScreenAd | null = null;
 
-  constructor(private readonly sdk: FullScreenAdsSdk) {}
+  constructor(
+    private readonly sdk: FullScreenAdsSdk,
+    /** Whether a full-screen ad of another kind (an app-open ad) is on screen now. */
+    private readonly otherAdOnScreen: () => boolean = () => fullScreenPresence.active,
+  ) {}
 
   private get enabled(): boolean {
     return switchOn(this.myAdModel, this.myAdModel.ad_inter);
@@ -77,8 +82,9 @@ export class InterstitialService {
       proceed();
       return;
     }
-    if (this.showing !== null) {
-      // An ad is already on screen: its own opportunity waits for it, this one carries on.
+    if (this.showing !== null || this.otherAdOnScreen()) {
+      // An ad is already on screen: its own opportunity waits for it, this one carries on and the
+      // preloaded interstitial stays for the next one.
       proceed();
       return;
     }

@@ -1,3 +1,5 @@
+import { freshRequest } from '@/platform/freshRequest';
+
 export interface TextResponse {
   status: number;
   body: string;
@@ -5,7 +7,10 @@ export interface TextResponse {
 
 export type HttpGetText = (url: string, timeoutMs: number) => Promise<TextResponse>;
 
-/** GET with a time limit; rejects when the limit passes before the whole body has arrived. */
+/**
+ * GET that always asks the server (never an HTTP cache), with a time limit; rejects when the limit
+ * passes before the whole body has arrived.
+ */
 export const httpGetText: HttpGetText = async (url, timeoutMs) => {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -17,7 +22,8 @@ export const httpGetText: HttpGetText = async (url, timeoutMs) => {
   });
   try {
     const work = (async () => {
-      const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
+      const request = freshRequest.fresh(url, Date.now());
+      const response = await fetch(request.url, { ...request.init, signal: controller.signal });
       return { status: response.status, body: await response.text() };
     })();
     // A late failure of the abandoned request is expected and needs no report.

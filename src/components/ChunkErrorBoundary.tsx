@@ -36,11 +36,27 @@ export class ChunkErrorBoundary extends Component<BoundaryProps, { failed: boole
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <LoadFailed title={this.props.title} onRetry={this.retry} onHome={this.props.onHome} />;
+    return (
+      <FailureCard
+        title={this.props.title}
+        text="A part of the game did not load. Check your connection and try again."
+        onRetry={this.retry}
+        onHome={this.props.onHome}
+      />
+    );
   }
 }
 
-function LoadFailed({ title, onRetry, onHome }: { title: string; onRetry(): void; onHome(): void }) {
+interface FailureCardProps {
+  title: string;
+  text: string;
+  /** Left out where trying again cannot help. */
+  onRetry?: () => void;
+  onHome(): void;
+}
+
+/** A card over the app's background that says what failed, with a way on. */
+export function FailureCard({ title, text, onRetry, onHome }: FailureCardProps) {
   const u = useUnits();
   const button = (label: string, testID: string, onPress: () => void, primary: boolean) => (
     <Pressable
@@ -69,12 +85,10 @@ function LoadFailed({ title, onRetry, onHome }: { title: string; onRetry(): void
         <AppText testID="load-failed-title" style={[styles.title, { fontSize: u.sp(22) }]}>
           {title}
         </AppText>
-        <AppText style={[styles.text, { fontSize: u.sp(15) }]}>
-          A part of the game did not load. Check your connection and try again.
-        </AppText>
+        <AppText style={[styles.text, { fontSize: u.sp(15) }]}>{text}</AppText>
         <View style={[styles.row, { gap: u.w(12) }]}>
-          {button('Home', 'load-failed-home', onHome, false)}
-          {button('Try again', 'load-failed-retry', onRetry, true)}
+          {button('Home', 'load-failed-home', onHome, !onRetry)}
+          {onRetry ? button('Try again', 'load-failed-retry', onRetry, true) : null}
         </View>
       </View>
     </View>

@@ -129,6 +129,7 @@ function effectContext(context: AudioContext): EffectContext {
     },
     createBufferSource: () => effectSource(context.createBufferSource()),
     resume: () => context.resume(),
+    suspend: () => context.suspend(),
   };
 }
 
@@ -137,6 +138,7 @@ const noEffects: EffectPool = {
   load: () => Promise.reject(new Error('this browser has no Web Audio for the effects')),
   play: () => 0,
   pause: () => {},
+  suspend: () => {},
 };
 
 export const audioDevice = {

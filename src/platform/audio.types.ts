@@ -24,6 +24,8 @@ export interface EffectPool {
   play(id: number, options: PlayOptions): number;
   /** Stops the effect if it is sounding. */
   pause(id: number): void;
+  /** Lets the output stream go idle (in the background); the next `play` wakes it. */
+  suspend(): void;
 }
 
 /** A streaming player for one long track. */

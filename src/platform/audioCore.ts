@@ -14,6 +14,7 @@ export interface EffectContext {
   decodeAudioData(data: ArrayBuffer | number | string): Promise<DecodedBuffer>;
   createBufferSource(): EffectSource;
   resume(): Promise<void>;
+  suspend(): Promise<void>;
 }
 
 /** A decoded effect, as the context hands it back. */
@@ -122,6 +123,12 @@ export class BufferEffectPool implements EffectPool {
       this.sounding.splice(i, 1);
       stopQuietly(entry.source);
     }
+  }
+
+  suspend(): void {
+    if (this.context.state !== 'running') return;
+    // A running output stream keeps the audio hardware awake even when nothing sounds.
+    this.context.suspend().catch((e: unknown) => debugLog('Error== audio suspend: ' + String(e)));
   }
 }
 

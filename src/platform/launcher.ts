@@ -1,3 +1,4 @@
+import { expectOwnHop } from './ads/appStateCore';
 import type { Launcher } from './launcher.types';
 
 const openable = /^(https?|mailto|market|itms-apps):/i;
@@ -5,6 +6,7 @@ const openable = /^(https?|mailto|market|itms-apps):/i;
 export const launcher = {
   canOpen: async (url) => openable.test(url),
   openExternal: async (url) => {
+    expectOwnHop();
     if (url.toLowerCase().startsWith('mailto:')) {
       window.location.href = url;
       return;
@@ -14,6 +16,7 @@ export const launcher = {
   shareText: async (text) => {
     const nav = window.navigator as Navigator & { share?: (data: { text: string }) => Promise<void> };
     if (typeof nav.share === 'function') {
+      expectOwnHop();
       await nav.share({ text });
       return;
     }

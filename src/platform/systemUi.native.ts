@@ -1,3 +1,4 @@
+import { expectOwnHop } from './ads/appStateCore';
 import type { SystemUi } from './systemUi.types';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -22,6 +23,8 @@ export const systemUi = {
   },
   closeApp() {
     if (Platform.OS !== 'android') return false;
+    // The next opening is the player's own choice, not a return that earns an app-open ad.
+    expectOwnHop();
     BackHandler.exitApp();
     return true;
   },

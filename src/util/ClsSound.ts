@@ -1,6 +1,7 @@
 // The app-wide sound service: three effects in a low-latency pool, one looping music track, and the
 // two persisted switches that the settings page writes.
 import { session } from '@/Session';
+import { soundHeld, startAudioFocus, type FocusedSound } from '@/services/audioFocus';
 import type { AudioAsset, AudioDevice, EffectPool, MusicPlayer } from '@/platform/audio.types';
 import { assetSource } from '@/util/AssetRegistry';
 import { debugLog } from '@/util/debugLog';
@@ -37,12 +38,20 @@ export interface SoundDeps {
   source(path: string): AudioAsset | undefined;
   /** Reads a persisted switch; undefined when it was never written. */
   readSwitch(key: string): boolean | undefined;
+  /** The music must not sound now (the app in the background, a full-screen ad up). */
+  held(): boolean;
+  /** Starts following the app's state and the ads for the service; called once, at `init`. */
+  followFocus(sound: FocusedSound): void;
 }
 
 const defaultDeps: SoundDeps = {
   device: () => import('@/platform/audio').then((m) => m.audioDevice),
   source: (path) => assetSource(path) as AudioAsset | undefined,
   readSwitch: (key) => session.getBool(key),
+  held: () => soundHeld(),
+  followFocus: (sound) => {
+    startAudioFocus(sound);
+  },
 };
 
 function bundled(deps: SoundDeps, path: string): AudioAsset {
@@ -59,9 +68,14 @@ export class SoundService {
   readonly musicPLayer = new Map<SOUNDTYPE, number>();
   effectPool: EffectPool | null = null;
   private started = false;
+  // Set by the first `playMusic`: from then on the music comes back after each hold.
+  private musicStarted = false;
   private loading: Promise<AudioDevice> | undefined;
+  private readonly deps: SoundDeps;
 
-  constructor(private readonly deps: SoundDeps = defaultDeps) {}
+  constructor(deps: Partial<SoundDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
 
   /** Creates the pool, prepares the music, loads the effects one by one, then calls `onReady`. */
   init(onReady?: () => void): void {
@@ -70,6 +84,7 @@ export class SoundService {
       return;
     }
     this.started = true;
+    guard('sound focus', () => this.deps.followFocus(this));
     this.start(onReady).catch((e: unknown) => debugLog('Error== sound init: ' + errorText(e)));
   }
 
@@ -120,17 +135,53 @@ export class SoundService {
     guard('sound pause ' + type, () => this.effectPool?.pause(id));
   }
 
-  /** Starts the music, or restarts it from the beginning when it is playing. */
+  /**
+   * Starts the music, or restarts it from the beginning when it is playing. While the app is in the
+   * background or under a full-screen ad it waits: the music starts when that is over.
+   */
   playMusic(): void {
     if (this.switchOn(KEY_MUSIC)) {
       const player = this.audioPLayer.get(SOUNDTYPE.GameSound);
       if (!player) return;
+      this.musicStarted = true;
+      if (this.isHeld()) {
+        debugLog('Test== music waits for the app to be in front');
+        return;
+      }
       guard('sound music', () => {
         if (player.playing) player.seekTo(0);
         player.play();
       });
     } else {
       this.pauseMusic();
+    }
+  }
+
+  /**
+   * Carries the music on where it stopped (after the background or an ad). The audio library may
+   * have resumed it already on its own: then nothing changes.
+   */
+  resumeMusic(): void {
+    if (!this.musicStarted || !this.switchOn(KEY_MUSIC) || this.isHeld()) return;
+    const player = this.audioPLayer.get(SOUNDTYPE.GameSound);
+    if (!player) return;
+    guard('sound resume music', () => {
+      if (!player.playing) player.play();
+    });
+  }
+
+  /** Lets the effects' output stream go idle; the next effect wakes it. */
+  suspendEffects(): void {
+    const pool = this.effectPool;
+    if (pool) guard('sound suspend', () => pool.suspend());
+  }
+
+  private isHeld(): boolean {
+    try {
+      return this.deps.held();
+    } catch (e) {
+      debugLog('Error== sound hold: ' + errorText(e));
+      return false;
     }
   }
 
@@ -189,5 +240,13 @@ export class ClsSound {
 
   static pauseMusic(): void {
     ClsSound.service.pauseMusic();
+  }
+
+  static resumeMusic(): void {
+    ClsSound.service.resumeMusic();
+  }
+
+  static suspendEffects(): void {
+    ClsSound.service.suspendEffects();
   }
 }

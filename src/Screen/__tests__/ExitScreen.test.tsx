@@ -67,7 +67,7 @@ describe('ExitScreen', () => {
     expect(pressTwiceUnderAd('exit-cancel', routeNames)).toEqual({ held: 1, routes: ['Player', 'Home'] });
   });
 
-  it('"Exit" logs APPCLOSE, then closes the app where the platform can', () => {
+  it('"Exit" logs APPCLOSE, then closes the app where the platform can, and the screen with it', () => {
     (systemUi.closeApp as jest.Mock).mockImplementation(() => {
       calls.push('closeApp');
       return true;
@@ -76,7 +76,8 @@ describe('ExitScreen', () => {
     fireEvent.press(screen.getByTestId('exit-exit'));
     expect(calls).toEqual([`sound ${SOUNDTYPE.Click}`, 'log APPCLOSE', 'closeApp']);
     expect(screen.queryByTestId('exit-farewell')).toBeNull();
-    expect(routeNames()).toEqual(['Home', 'Exit']);
+    // Android keeps the process: the next opening must find home, not the exit question.
+    expect(routeNames()).toEqual(['Home']);
   });
 
   it('"Exit" where an app cannot close itself says goodbye, stops the music, and brings it back on return', () => {

@@ -191,7 +191,7 @@ describe('AppLifecycleReactor', () => {
     const appState = new FakeAppState();
     const calls: string[] = [];
     const ads = { showAdIfAvailable: () => calls.push('ad') };
-    const music = { playMusic: () => calls.push('play'), pauseMusic: () => calls.push('pause') };
+    const music = { resumeMusic: () => calls.push('play'), pauseMusic: () => calls.push('pause') };
     const r = new AppLifecycleReactor(ads, appState, music);
     return { appState, calls, r };
   }
@@ -217,7 +217,7 @@ describe('AppLifecycleReactor', () => {
         },
       },
       appState,
-      { playMusic: () => calls.push('play'), pauseMusic: () => calls.push('pause') },
+      { resumeMusic: () => calls.push('play'), pauseMusic: () => calls.push('pause') },
     );
     r.listenToAppStateChanges();
     appState.emit('foreground');
@@ -230,7 +230,7 @@ describe('AppLifecycleReactor', () => {
     const appState = new FakeAppState();
     const calls: string[] = [];
     const r = new AppLifecycleReactor(m, appState, {
-      playMusic: () => calls.push('play'),
+      resumeMusic: () => calls.push('play'),
       pauseMusic: () => calls.push('pause'),
     });
     m.loadAd();

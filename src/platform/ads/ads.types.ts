@@ -13,6 +13,16 @@ export function adError(code: number, message: string): AdError {
   return { code, message, toString: () => `AdError(code: ${code}, message: ${message})` };
 }
 
+/**
+ * The failure of a load that has no ad unit id to ask for. The SDKs refuse such a request (a banner
+ * throws while rendering), so the adapters report it as a failed load instead of asking.
+ */
+export function missingUnitId(adUnitId: string | null | undefined, format: string): AdError | null {
+  return typeof adUnitId === 'string' && adUnitId.trim() !== ''
+    ? null
+    : adError(-1, `no ${format} ad unit id in the configuration`);
+}
+
 /** Exactly one of the two follows a load request. */
 export interface LoadCallbacks<T> {
   onLoaded(ad: T): void;

@@ -2,7 +2,13 @@ import { AdEventType, AppOpenAd, InterstitialAd } from 'react-native-google-mobi
 
 import { toAdError } from './error.native';
 import { fullScreenPresence } from './presence';
-import type { FullScreenAd, FullScreenAdsSdk, FullScreenCallbacks, LoadCallbacks } from './ads.types';
+import {
+  missingUnitId,
+  type FullScreenAd,
+  type FullScreenAdsSdk,
+  type FullScreenCallbacks,
+  type LoadCallbacks,
+} from './ads.types';
 
 type SdkAd = InterstitialAd | AppOpenAd;
 
@@ -56,7 +62,8 @@ class DeviceFullScreenAd implements FullScreenAd {
   dispose(): void {
     this.presented(false);
     this.callbacks = null;
-    this.ad.removeAllListeners();
+    // Releases the native ad object and its event subscription, not only our listeners.
+    this.ad.destroy();
   }
 
   toString(): string {
@@ -77,17 +84,35 @@ function load(name: string, ad: SdkAd, callbacks: LoadCallbacks<FullScreenAd>): 
     if (settled) return;
     settled = true;
     unsubscribeError();
+    ad.destroy();
     callbacks.onFailed(toAdError(error));
   });
   ad.load();
 }
 
+/** Creates and loads the ad, or reports a failed load when there is no unit id to ask for. */
+function request(
+  name: string,
+  format: string,
+  adUnitId: string,
+  create: () => SdkAd,
+  callbacks: LoadCallbacks<FullScreenAd>,
+): void {
+  const missing = missingUnitId(adUnitId, format);
+  if (missing !== null) {
+    // Asynchronous like every other load outcome.
+    void Promise.resolve().then(() => callbacks.onFailed(missing));
+    return;
+  }
+  load(name, create(), callbacks);
+}
+
 export const fullScreenAds = {
   loadInterstitial(adUnitId, callbacks) {
-    const ad = InterstitialAd.createForAdRequest(adUnitId, { requestNonPersonalizedAdsOnly: true });
-    load('InterstitialAd', ad, callbacks);
+    const create = () => InterstitialAd.createForAdRequest(adUnitId, { requestNonPersonalizedAdsOnly: true });
+    request('InterstitialAd', 'interstitial', adUnitId, create, callbacks);
   },
   loadAppOpen(adUnitId, callbacks) {
-    load('AppOpenAd', AppOpenAd.createForAdRequest(adUnitId), callbacks);
+    request('AppOpenAd', 'app-open', adUnitId, () => AppOpenAd.createForAdRequest(adUnitId), callbacks);
   },
 } satisfies FullScreenAdsSdk;

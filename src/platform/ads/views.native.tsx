@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   BannerAd,
@@ -6,12 +6,22 @@ import {
   NativeAd,
   NativeAdView,
   NativeAsset,
+  NativeAdEventType,
   NativeAssetType,
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
+import { debugLog } from '@/util/debugLog';
+
+import { expectOwnHop } from './appStateCore';
 import { toAdError } from './error.native';
-import type { BannerViewProps, NativeAdHandle, NativeAdsSdk, NativeTemplateViewProps } from './ads.types';
+import {
+  missingUnitId,
+  type BannerViewProps,
+  type NativeAdHandle,
+  type NativeAdsSdk,
+  type NativeTemplateViewProps,
+} from './ads.types';
 
 const request = { requestNonPersonalizedAdsOnly: true } as const;
 
@@ -19,6 +29,19 @@ const request = { requestNonPersonalizedAdsOnly: true } as const;
 export const viewAdsAvailable = true;
 
 export function BannerAdView({ adUnitId, onLoaded, onFailed }: BannerViewProps) {
+  const missing = missingUnitId(adUnitId, 'banner');
+  // Read by the effect below, so that a new callback does not report the failure twice.
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
+  useEffect(() => {
+    // The SDK's banner throws on a missing id while rendering; that is a failed load here.
+    if (missing === null) return;
+    debugLog('Test== banner not requested: ' + missing.message);
+    failed.current(missing);
+  }, [missing]);
+  if (missing !== null) return null;
   return (
     <BannerAd
       unitId={adUnitId}
@@ -26,22 +49,39 @@ export function BannerAdView({ adUnitId, onLoaded, onFailed }: BannerViewProps) 
       requestOptions={request}
       onAdLoaded={(size) => onLoaded({ width: size.width, height: size.height })}
       onAdFailedToLoad={(error) => onFailed(toAdError(error))}
+      onAdClicked={() => expectOwnHop()}
     />
   );
 }
 
 class DeviceNativeAd implements NativeAdHandle {
-  constructor(readonly ad: NativeAd) {}
+  private readonly clicks: { remove(): void } | null;
+  constructor(readonly ad: NativeAd) {
+    let clicks: { remove(): void } | null = null;
+    try {
+      // A click opens the advertiser's page or store outside the app.
+      clicks = ad.addAdEventListener(NativeAdEventType.CLICKED, () => expectOwnHop());
+    } catch (e) {
+      debugLog('Error== native ad clicks: ' + String(e));
+    }
+    this.clicks = clicks;
+  }
   get adUnitId(): string {
     return this.ad.adUnitId;
   }
   dispose(): void {
+    this.clicks?.remove();
     this.ad.destroy();
   }
 }
 
 export const nativeAds = {
   loadNative(adUnitId, callbacks) {
+    const missing = missingUnitId(adUnitId, 'native');
+    if (missing !== null) {
+      void Promise.resolve().then(() => callbacks.onFailed(null, missing));
+      return;
+    }
     NativeAd.createForAdRequest(adUnitId, request).then(
       (ad) => callbacks.onLoaded(new DeviceNativeAd(ad)),
       (error: unknown) => callbacks.onFailed(null, toAdError(error)),
@@ -53,6 +93,7 @@ export const nativeAds = {
 export function NativeTemplateView({ ad, templateStyle: t, height }: NativeTemplateViewProps) {
   const nativeAd = (ad as DeviceNativeAd).ad;
   useEffect(() => () => ad.dispose(), [ad]);
+  const secondLine = templateSecondLine(nativeAd);
   return (
     <NativeAdView
       nativeAd={nativeAd}
@@ -70,11 +111,15 @@ export function NativeTemplateView({ ad, templateStyle: t, height }: NativeTempl
               {nativeAd.headline}
             </Text>
           </NativeAsset>
-          <NativeAsset assetType={NativeAssetType.ADVERTISER}>
-            <Text numberOfLines={1} style={[styles.secondary, { color: t.secondary.textColor }]}>
-              {nativeAd.advertiser ?? nativeAd.store ?? ''}
-            </Text>
-          </NativeAsset>
+          {secondLine ? (
+            // Each asset is registered on the text that shows it: the SDK reports clicks and checks
+            // the view against the asset it is registered as.
+            <NativeAsset assetType={secondLine.type}>
+              <Text numberOfLines={1} style={[styles.secondary, { color: t.secondary.textColor }]}>
+                {secondLine.text}
+              </Text>
+            </NativeAsset>
+          ) : null}
         </View>
         <Text style={styles.adBadge}>Ad</Text>
       </View>
@@ -96,6 +141,15 @@ export function NativeTemplateView({ ad, templateStyle: t, height }: NativeTempl
       </NativeAsset>
     </NativeAdView>
   );
+}
+
+/** The line under the headline: the advertiser, or else the store, each as its own asset. */
+export function templateSecondLine(
+  ad: Pick<NativeAd, 'advertiser' | 'store'>,
+): { type: NativeAssetType; text: string } | null {
+  if (ad.advertiser) return { type: NativeAssetType.ADVERTISER, text: ad.advertiser };
+  if (ad.store) return { type: NativeAssetType.STORE, text: ad.store };
+  return null;
 }
 
 const styles = StyleSheet.create({

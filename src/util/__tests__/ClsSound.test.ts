@@ -34,6 +34,10 @@ class FakePool implements EffectPool {
   pause(id: number): void {
     this.pauses.push(id);
   }
+  suspends = 0;
+  suspend(): void {
+    this.suspends += 1;
+  }
 }
 
 /** A music player that keeps a position, as a streaming player does. */
@@ -86,6 +90,8 @@ function setup(sources: Record<string, AudioAsset | undefined> = {}) {
     device,
     source: (path) => (path in sources ? sources[path] : 'bundle:' + path),
     readSwitch: (key) => store.get(key),
+    held: () => false,
+    followFocus: () => {},
   };
   const sound = new SoundService(deps);
   return { sound, pool, music, poolOptions, store, deps };
