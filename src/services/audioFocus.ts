@@ -7,7 +7,7 @@ import { guard } from '@/util/guard';
 
 /** The part of the toolkit's app state used here. */
 export interface AppStateSource {
-  readonly currentState: AppStateStatus | string | null;
+  readonly currentState: AppStateStatus | string | null | undefined;
   addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
 }
 
