@@ -217,6 +217,8 @@ describe('every hold taken and let go in every order', () => {
     await flush();
     g.releasePictures();
     await flush();
+    // Half a second in, so that the pause does not end on a tick.
+    await jest.advanceTimersByTimeAsync(500);
     winCard(g.state);
     await jest.advanceTimersByTimeAsync(3000);
     expect([g.state.level, g.state.cardWaiting, g.duration()]).toEqual([1, true, 3]);
