@@ -3,12 +3,32 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import {
+  BUILD_SETTINGS,
+  PUBLIC_SETTINGS,
+  describeProblems,
+  settingProblems,
+  settingValue,
+  type SettingValues,
+} from './src/settingsShape.js';
+
 // The publisher's values come from the environment (or an .env file) when building a release; the
-// defaults are the ads SDK's public sample ids, which only ever serve test ads.
+// app ids default to the ads SDK's public sample ids, which only ever serve test ads.
 const env = process.env;
-const packageName = env.EXPO_PUBLIC_PACKAGE_NAME ?? 'com.tovanti.game';
-const admobAndroidAppId = env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
-const admobIosAppId = env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+const values: SettingValues = Object.fromEntries(
+  [...PUBLIC_SETTINGS, ...BUILD_SETTINGS].map((name) => [name, env[name]]),
+);
+const problems = settingProblems(values);
+if (problems.length > 0) {
+  // A release must never ship with a value the app would quietly replace by its default.
+  const production = env.NODE_ENV === 'production' || env.EAS_BUILD_PROFILE === 'production';
+  const message = 'Malformed build settings:\n' + describeProblems(problems);
+  if (production) throw new Error(message);
+  console.warn(message + '\n(the app uses the defaults instead)');
+}
+const packageName = settingValue(values, 'EXPO_PUBLIC_PACKAGE_NAME');
+const admobAndroidAppId = settingValue(values, 'ADMOB_ANDROID_APP_ID');
+const admobIosAppId = settingValue(values, 'ADMOB_IOS_APP_ID');
 const androidFirebaseFile = env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 const iosFirebaseFile = env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
 
@@ -78,6 +98,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins: ExpoConfig['plugins'] = [
     'expo-font',
     'expo-screen-orientation',
+    // Hidden from the moment the activity starts, before any JavaScript runs.
+    ['expo-navigation-bar', { hidden: true }],
     ['expo-splash-screen', { image: './icon/app_icon_ios.png', ...LAUNCH_SCREEN, resizeMode: 'contain' }],
     [
       'react-native-google-mobile-ads',
@@ -124,7 +146,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     android: {
       package: packageName,
-      versionCode: 1,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND },
       // Libraries and the project template may declare these; the game uses none of them. What is
       // left is checked against an allow-list by check:native.
@@ -143,7 +164,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: packageName,
-      buildNumber: '1',
       supportsTablet: false,
       requireFullScreen: true,
       infoPlist: { UIStatusBarHidden: true, UIViewControllerBasedStatusBarAppearance: false },

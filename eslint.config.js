@@ -1,6 +1,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The bundler inlines only a literal `process.env.EXPO_PUBLIC_NAME`; any other read of the
+// environment is empty in a build. Settings are read in src/settings.ts alone.
+const PROCESS_ENV = [
+  "MemberExpression[object.name='process'][property.name='env']",
+  "MemberExpression[object.name='process'][property.value='env']",
+];
+const envMessage = 'Read build settings through src/settings.ts (the bundler inlines nothing else).';
+const literalPublicRead =
+  'MemberExpression[computed=false][property.name=/^EXPO_PUBLIC_[A-Z0-9_]+$/] > MemberExpression.object';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,6 +46,29 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', '**/__mocks__/**', '**/__fakes__/**'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-deprecated': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}', 'index.ts'],
+    // Tests may hand an environment to the build tools they start.
+    ignores: ['src/settings.ts', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...PROCESS_ENV.map((selector) => ({ selector, message: envMessage })),
+      ],
+    },
+  },
+  {
+    files: ['src/settings.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...PROCESS_ENV.map((selector) => ({
+          selector: `${selector}:not(${literalPublicRead})`,
+          message: 'Only literal process.env.EXPO_PUBLIC_NAME reads are inlined by the bundler.',
+        })),
+      ],
+    },
   },
   {
     // Shared by the browser tests and the benchmarks, loaded as CommonJS by both.

@@ -2,7 +2,13 @@
 // transform; other builds keep the default transform.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildConfigurationKey } = require('./scripts/buildConfigKey.cjs');
+
 const config = getDefaultConfig(__dirname);
+
+// Transformed files carry the build's settings (inlined variables, the embedded app
+// configuration): cached ones are reused only by a build with the same configuration.
+config.cacheVersion = `${config.cacheVersion ?? ''}-config-${buildConfigurationKey(__dirname)}`;
 
 if (process.env.EXPO_UNSTABLE_TREE_SHAKING === '1') {
   config.transformer.getTransformOptions = async () => ({

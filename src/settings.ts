@@ -1,53 +1,68 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-// The owner's addresses and ids. Each can be overridden by an EXPO_PUBLIC_* variable at build time.
-const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-const env = process.env;
+import { settingValue, type PublicSettingName, type SettingValues } from './settingsShape';
 
-function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+// The owner's addresses and ids, set through EXPO_PUBLIC_* variables when building. The bundler
+// replaces each literal `process.env.EXPO_PUBLIC_NAME` below by its value; no other way of reading
+// the environment reaches the bundle, so this is the only module that reads it (a lint rule holds
+// the rest of the app to that). The build has already refused malformed values.
+const inlined: SettingValues = {
+  EXPO_PUBLIC_PACKAGE_NAME: process.env.EXPO_PUBLIC_PACKAGE_NAME,
+  EXPO_PUBLIC_CONFIG_SERVER: process.env.EXPO_PUBLIC_CONFIG_SERVER,
+  EXPO_PUBLIC_TEST_DEVICE_IDS: process.env.EXPO_PUBLIC_TEST_DEVICE_IDS,
+  EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+  EXPO_PUBLIC_APP_STORE_PREFIX: process.env.EXPO_PUBLIC_APP_STORE_PREFIX,
+  EXPO_PUBLIC_APP_STORE_DEVELOPER_PAGE: process.env.EXPO_PUBLIC_APP_STORE_DEVELOPER_PAGE,
+  EXPO_PUBLIC_PLAY_DETAILS_PREFIX: process.env.EXPO_PUBLIC_PLAY_DETAILS_PREFIX,
+  EXPO_PUBLIC_DEVELOPER_PAGE: process.env.EXPO_PUBLIC_DEVELOPER_PAGE,
+  EXPO_PUBLIC_FEEDBACK_EMAIL: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL,
+  EXPO_PUBLIC_AD_SIMULATOR: process.env.EXPO_PUBLIC_AD_SIMULATOR,
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+const extraText = (key: string): string | undefined =>
+  typeof extra[key] === 'string' ? (extra[key] as string) : undefined;
+
+/** The settings of a build with these values, on this platform, with this app configuration. */
+export function settingsFrom(
+  values: SettingValues,
+  os: string,
+  extraValues: (key: string) => string | undefined,
+) {
+  const value = (name: PublicSettingName) => settingValue(values, name);
+  return {
+    /** Package name used where the platform reports none (web). */
+    packageName: value('EXPO_PUBLIC_PACKAGE_NAME'),
+    /** Hashed ads-SDK test-device ids, shared by the ads SDK and the consent debug settings. */
+    testDeviceIds: value('EXPO_PUBLIC_TEST_DEVICE_IDS')
+      .split(',')
+      .map((id) => id.trim()),
+    /**
+     * Base address of the ad-configuration server (no trailing slash). Without one the web build
+     * asks its own origin, which serves the document from the project's public folder.
+     */
+    configServerBase:
+      os === 'web' && !values.EXPO_PUBLIC_CONFIG_SERVER ? '' : value('EXPO_PUBLIC_CONFIG_SERVER'),
+    /** AdMob app ids of the native builds (set through ADMOB_ANDROID_APP_ID / ADMOB_IOS_APP_ID). */
+    admobAndroidAppId: settingValue(
+      { ADMOB_ANDROID_APP_ID: extraValues('admobAndroidAppId') },
+      'ADMOB_ANDROID_APP_ID',
+    ),
+    admobIosAppId: settingValue({ ADMOB_IOS_APP_ID: extraValues('admobIosAppId') }, 'ADMOB_IOS_APP_ID'),
+    playStoreDetailsPrefix: value('EXPO_PUBLIC_PLAY_DETAILS_PREFIX'),
+    /** The developer's Google Play page. */
+    developerPageUrl: value('EXPO_PUBLIC_DEVELOPER_PAGE'),
+    /** The developer's App Store page. */
+    appStoreDeveloperPageUrl: value('EXPO_PUBLIC_APP_STORE_DEVELOPER_PAGE'),
+    appStoreId: value('EXPO_PUBLIC_APP_STORE_ID'),
+    appStorePrefix: value('EXPO_PUBLIC_APP_STORE_PREFIX'),
+    feedbackEmail: value('EXPO_PUBLIC_FEEDBACK_EMAIL'),
+    /** Web only: show clearly labelled simulated ads instead of collapsing every slot. */
+    adSimulator: value('EXPO_PUBLIC_AD_SIMULATOR') === '1',
+  } as const;
 }
 
-export const settings = {
-  /** Package name used where the platform reports none (web). */
-  packageName: pick(
-    env.EXPO_PUBLIC_PACKAGE_NAME,
-    typeof extra.packageName === 'string' ? extra.packageName : 'com.tovanti.game',
-  ),
-  /** Hashed ads-SDK test-device ids, shared by the ads SDK and the consent debug settings. */
-  testDeviceIds: pick(env.EXPO_PUBLIC_TEST_DEVICE_IDS, '3F2A9C1E7B5D4086A1C2E3F405162738').split(','),
-  /**
-   * Base address of the ad-configuration server (no trailing slash). The web build asks its own
-   * origin, which serves the document from the project's public folder.
-   */
-  configServerBase: pick(
-    env.EXPO_PUBLIC_CONFIG_SERVER,
-    Platform.OS === 'web' ? '' : 'https://config.tovanti.app',
-  ),
-  /**
-   * AdMob app ids of the native builds (set through ADMOB_ANDROID_APP_ID / ADMOB_IOS_APP_ID when
-   * building; the defaults are the SDK's public sample ids, which serve test ads only).
-   */
-  admobAndroidAppId: pick(
-    typeof extra.admobAndroidAppId === 'string' ? extra.admobAndroidAppId : undefined,
-    'ca-app-pub-3940256099942544~3347511713',
-  ),
-  admobIosAppId: pick(
-    typeof extra.admobIosAppId === 'string' ? extra.admobIosAppId : undefined,
-    'ca-app-pub-3940256099942544~1458002511',
-  ),
-  playStoreDetailsPrefix: pick(
-    env.EXPO_PUBLIC_PLAY_DETAILS_PREFIX,
-    'https://play.google.com/store/apps/details?id=',
-  ),
-  developerPageUrl: pick(
-    env.EXPO_PUBLIC_DEVELOPER_PAGE,
-    'https://play.google.com/store/apps/developer?id=Tovanti+Games',
-  ),
-  appStoreId: pick(env.EXPO_PUBLIC_APP_STORE_ID, '6451234567'),
-  appStorePrefix: pick(env.EXPO_PUBLIC_APP_STORE_PREFIX, 'https://apps.apple.com/us/app/id'),
-  feedbackEmail: pick(env.EXPO_PUBLIC_FEEDBACK_EMAIL, 'feedback@tovanti.app'),
-  /** Web only: show clearly labelled simulated ads instead of collapsing every slot. */
-  adSimulator: pick(env.EXPO_PUBLIC_AD_SIMULATOR, '0') === '1',
-} as const;
+export type Settings = ReturnType<typeof settingsFrom>;
+
+export const settings: Settings = settingsFrom(inlined, Platform.OS, extraText);

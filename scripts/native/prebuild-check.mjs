@@ -1,6 +1,7 @@
 // Generates the native projects in a scratch folder and checks what a store build would ship:
 // the ads app id, portrait only, the Android permissions against an allow-list, the iOS ad networks,
-// the tracking text.
+// the tracking text, the navigation bar, the build numbers and, for a production build
+// (`--profile production`, or an EAS production build), that no sample ad id is left.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import {
@@ -13,10 +14,15 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import releaseChecks from './releaseChecks.cjs';
+
 const root = resolve(import.meta.dirname, '..', '..');
+const require = createRequire(import.meta.url);
+const profile = releaseChecks.buildProfile(process.argv.slice(2), process.env);
 
 // Everything the release build may ask for: network access for ads, analytics and the configuration,
 // the advertising id, and what the ads and analytics SDKs declare for themselves. A library that adds
@@ -63,6 +69,10 @@ function libraryManifests() {
   }
   return out;
 }
+function noProblems(problems) {
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+}
+
 const work = mkdtempSync(join(tmpdir(), 'tovanti-prebuild-'));
 const failures = [];
 
@@ -77,7 +87,15 @@ function check(name, fn) {
 }
 
 try {
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'icon']) {
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'tsconfig.json',
+    'eas.json',
+    'assets',
+    'icon',
+    'src',
+  ]) {
     cpSync(join(root, entry), join(work, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
@@ -85,7 +103,14 @@ try {
   const result = spawnSync(expo, ['prebuild', '--no-install', '--platform', 'all'], {
     cwd: work,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: {
+      ...process.env,
+      EAS_BUILD_PROFILE: profile,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_GIT_STATUS: '1',
+    },
   });
   if (result.status !== 0) {
     console.log(result.stdout, result.stderr);
@@ -116,7 +141,16 @@ try {
     return m ? (m[2] ?? m[3] ?? m[4]) : undefined;
   };
 
-  console.log('Native release configuration:');
+  const plistText = (key) => {
+    const m = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist);
+    return m?.[1];
+  };
+  const androidAppId =
+    /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]*)"/.exec(
+      manifest,
+    )?.[1];
+
+  console.log(`Native release configuration (${profile} build):`);
   check('Android: AdMob application id', () =>
     assert.match(
       manifest,
@@ -193,6 +227,34 @@ try {
     assert.equal(plistValue('NSMicrophoneUsageDescription'), undefined);
     assert.doesNotMatch(plistValue('UIBackgroundModes') ?? '', /audio/);
   });
+  check('Android: navigation bar hidden from the start (its config plugin, in the app theme)', () => {
+    const styles = readFileSync(join(work, 'android/app/src/main/res/values/styles.xml'), 'utf8');
+    assert.match(
+      styles,
+      /<style name="AppTheme"[\s\S]*?<item name="expoNavigationBarHidden">true<\/item>[\s\S]*?<\/style>/,
+    );
+  });
+  check('Build numbers: remote version source, bumped by every production build', () => {
+    const easJson = JSON.parse(readFileSync(join(work, 'eas.json'), 'utf8'));
+    const { getConfig } = require('expo/config');
+    const { exp } = getConfig(work, { skipSDKVersionRequirement: true });
+    noProblems(releaseChecks.versionSourceProblems(easJson, exp));
+  });
+  check(
+    profile === 'production'
+      ? 'Production: no sample app id or ad unit of the ads SDK'
+      : `Sample app ids and ad units allowed in a ${profile} build`,
+    () => {
+      const problems = releaseChecks.sampleIdProblems({
+        androidAppId,
+        iosAppId: plistText('GADApplicationIdentifier'),
+        adsDocument: JSON.parse(readFileSync(join(work, 'assets/ads.json'), 'utf8')),
+      });
+      if (profile === 'production') noProblems(problems);
+      else if (problems.length > 0)
+        console.log(`       ${problems.length} sample ids (a production build refuses them)`);
+    },
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

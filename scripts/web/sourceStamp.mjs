@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
+import buildConfigKey from '../buildConfigKey.cjs';
+
 const root = resolve(import.meta.dirname, '..', '..');
 const INPUTS = [
   'src',
@@ -35,9 +37,7 @@ export function sourceFingerprint() {
     hash.update(relative(root, file).split(sep).join('/')).update('\0').update(readFileSync(file));
   }
   // Build-time settings change the bundle too.
-  for (const [k, v] of Object.entries(process.env).sort()) {
-    if (k.startsWith('EXPO_PUBLIC_')) hash.update(`${k}=${v}\0`);
-  }
+  hash.update(buildConfigKey.buildConfigurationKey(root));
   return hash.digest('hex');
 }
 

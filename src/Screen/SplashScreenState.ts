@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { AdModel, configurationObject } from '@/ads/AdModel';
 import { AppLifecycleReactor } from '@/ads/AppLifecycleReactor';
 import { AppOpenAdManager, FOUR_HOURS_MS, type AppOpenOptions } from '@/ads/AppOpenAdManager';
@@ -48,6 +50,8 @@ export interface SplashDeps {
   listenToAppState(manager: AppOpenManagerLike): void;
   now(): number;
   configServerBase: string;
+  /** Which member of the configuration document applies ("ios" or "android"). */
+  platform: string;
 }
 
 export const defaultSplashDeps: SplashDeps = {
@@ -63,6 +67,7 @@ export const defaultSplashDeps: SplashDeps = {
   listenToAppState: (manager) => new AppLifecycleReactor(manager).listenToAppStateChanges(),
   now: () => Date.now(),
   configServerBase: settings.configServerBase,
+  platform: Platform.OS,
 };
 
 /** The configuration document's address for a package. */
@@ -199,7 +204,9 @@ export class SplashScreenState extends StateBase {
     try {
       const response = await this.deps.httpGet(this.configUrl, CONFIG_TIMEOUT_MS);
       if (response.status === 200) {
-        const model = new AdModel().fromJson(configurationObject(JSON.parse(response.body)));
+        const model = new AdModel().fromJson(
+          configurationObject(JSON.parse(response.body), this.deps.platform),
+        );
         this.deps.adMob.myAdModel = model;
       } else {
         debugLog('Test== ad configuration answered ' + response.status);
@@ -210,7 +217,9 @@ export class SplashScreenState extends StateBase {
     try {
       if (this.deps.adMob.myAdModel.package_name == null) {
         const text = await this.deps.readAsset(FALLBACK_CONFIG);
-        this.deps.adMob.myAdModel = new AdModel().fromJson(configurationObject(JSON.parse(text)));
+        this.deps.adMob.myAdModel = new AdModel().fromJson(
+          configurationObject(JSON.parse(text), this.deps.platform),
+        );
       }
       const manager = this.deps.createAppOpenManager(FOUR_HOURS_MS);
       manager.loadAd();

@@ -122,14 +122,16 @@ export function switchOn(model: AdModel, value: string | null): boolean {
 }
 
 /**
- * The document's "android" member as a configuration object. Throws when the document is not a JSON
- * object or its "android" member is not one.
+ * The document's member for this platform as a configuration object: "ios" on iOS when the document
+ * has one (an ad unit belongs to one app, and each platform is its own app), "android" otherwise.
+ * Throws when the document is not a JSON object or the member it takes is not one.
  */
-export function configurationObject(document: unknown): Record<string, unknown> {
+export function configurationObject(document: unknown, platform: string): Record<string, unknown> {
   if (!isJsonObject(document)) throw new TypeError('ad configuration is not a JSON object');
-  const android = document.android;
-  if (!isJsonObject(android)) throw new TypeError('ad configuration has no "android" object');
-  return android;
+  const key = platform === 'ios' && document.ios !== undefined ? 'ios' : 'android';
+  const member = document[key];
+  if (!isJsonObject(member)) throw new TypeError(`ad configuration has no "${key}" object`);
+  return member;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

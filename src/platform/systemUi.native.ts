@@ -1,14 +1,16 @@
 import { expectOwnHop } from './ads/appStateCore';
 import type { SystemUi } from './systemUi.types';
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Platform, StatusBar } from 'react-native';
 
 export const systemUi = {
   async hideSystemBars() {
     StatusBar.setHidden(true, 'none');
+    // The config plugin already hides the navigation bar when the activity starts, so it is never
+    // seen behind the splash; this call only makes a swipe reveal it for a moment.
     if (Platform.OS === 'android') {
-      NavigationBar.NavigationBar.setHidden(true);
+      NavigationBar.setHidden(true);
     }
   },
   async lockPortrait() {

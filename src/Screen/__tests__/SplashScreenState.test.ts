@@ -46,6 +46,7 @@ interface Setup {
   http?: HttpGetText;
   asset?: string | Error;
   now?: number;
+  platform?: string;
 }
 
 function setup(opts: Setup = {}) {
@@ -94,6 +95,7 @@ function setup(opts: Setup = {}) {
     listenToAppState: () => events.push('reactor'),
     now: () => opts.now ?? AFTER_GATES,
     configServerBase: 'https://config.example',
+    platform: opts.platform ?? 'android',
   };
   const home = jest.fn(() => events.push('home'));
   const state = new SplashScreenState('com.tovanti.game', deps);
@@ -238,6 +240,42 @@ describe('splash start-up flow', () => {
     expect(adMob.myAdModel.ad_inter).toBeNull();
     expect(adMob.initAd).toHaveBeenCalledTimes(1);
     expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  describe("each platform's member of the document", () => {
+    const both = (source: string) =>
+      JSON.stringify({
+        android: { package_name: 'com.tovanti.game', platform: source + ' android' },
+        ios: { package_name: 'com.tovanti.game', platform: source + ' ios' },
+      });
+    it.each([
+      ['ios', 'server ios'],
+      ['android', 'server android'],
+    ])('on %s the server document gives %s', async (platform, expected) => {
+      const { state, adMob } = setup({ platform, http: async () => ({ status: 200, body: both('server') }) });
+      state.afterFirstFrame();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(adMob.myAdModel.platform).toBe(expected);
+    });
+
+    it('on iOS a broken "ios" member of the server falls back to the asset copy\'s "ios" member', async () => {
+      const body = JSON.stringify({ android: { package_name: 'p', platform: 'server android' }, ios: [] });
+      const { state, adMob } = setup({
+        platform: 'ios',
+        http: async () => ({ status: 200, body }),
+        asset: both('asset'),
+      });
+      state.afterFirstFrame();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(adMob.myAdModel.platform).toBe('asset ios');
+    });
+
+    it('on iOS a document without an "ios" member is read as before', async () => {
+      const { state, adMob } = setup({ platform: 'ios' });
+      state.afterFirstFrame();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(adMob.myAdModel.platform).toBe('server');
+    });
   });
 
   it('a server that never answers is given up after the time limit, then the asset copy is used', async () => {

@@ -78,16 +78,54 @@ describe('AdModel', () => {
   });
 
   it.each([
-    ['no android member', { ios: {} }],
-    ['android null', { android: null }],
-    ['android an array', { android: [] }],
-    ['a document that is an array', [{ android: {} }]],
-    ['a document that is text', 'android'],
-  ])('%s is not a configuration', (_name, doc) => {
-    expect(() => configurationObject(doc)).toThrow(TypeError);
+    ['no android member', { ios: {} }, 'android'],
+    ['android null', { android: null }, 'android'],
+    ['android an array', { android: [] }, 'android'],
+    ['a document that is an array', [{ android: {} }], 'android'],
+    ['a document that is text', 'android', 'android'],
+    // A broken "ios" member is not replaced by the other app's units.
+    ['ios null on iOS', { ios: null, android: {} }, 'ios'],
+    ['ios an array on iOS', { ios: [], android: {} }, 'ios'],
+    ['ios text on iOS', { ios: 'x', android: {} }, 'ios'],
+    ['neither member on iOS', { web: {} }, 'ios'],
+  ])('%s is not a configuration', (_name, doc, platform) => {
+    expect(() => configurationObject(doc, platform)).toThrow(TypeError);
   });
 
-  it('reads the android member and ignores the others', () => {
-    expect(configurationObject({ ios: { a: 1 }, android: { ad_inter: '1' } })).toEqual({ ad_inter: '1' });
+  const both = { ios: { ad_inter: '0' }, android: { ad_inter: '1' } };
+  it.each([
+    ['android', both, { ad_inter: '1' }],
+    ['web', both, { ad_inter: '1' }],
+    ['ios', both, { ad_inter: '0' }],
+    // Documents written before there was an "ios" member keep working on iOS.
+    ['ios', { android: { ad_inter: '1' } }, { ad_inter: '1' }],
+  ])('on %s reads the right member of %j', (platform, doc, expected) => {
+    expect(configurationObject(doc, platform)).toEqual(expected);
+  });
+});
+
+describe('the asset copy', () => {
+  const doc = require('../../../assets/ads.json');
+
+  it("carries a usable record for each platform, each with that platform's own units", () => {
+    const android = new AdModel().fromJson(configurationObject(doc, 'android'));
+    const ios = new AdModel().fromJson(configurationObject(doc, 'ios'));
+    expect([android.package_name, ios.package_name]).toEqual(['com.tovanti.game', 'com.tovanti.game']);
+    for (const key of [
+      'admob_appid',
+      'admob_bannerid',
+      'admob_interid',
+      'admob_appopenid',
+      'admob_nativeid',
+    ] as const) {
+      expect([key, ios[key]]).not.toEqual([key, android[key]]);
+    }
+    // Switches and cadence are the same on both.
+    expect({ ...ios.toJson(), platform: null }).toMatchObject({
+      inter_count: android.inter_count,
+      ad_inter: android.ad_inter,
+      ad_splash: android.ad_splash,
+      ad_banner: android.ad_banner,
+    });
   });
 });
