@@ -11,8 +11,10 @@ import {
   type CubeState,
   type Stroke,
 } from '../scripts/browser/game-driver.cjs';
+import { RIVAL_PACE } from '../src/Screen/game/PhoneRival';
 import { VIBRATION_PATTERNS } from '../src/platform/vibration';
 import { expect, test } from './fixtures';
+import { tabRound } from './keyboard-helpers';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -92,7 +94,11 @@ async function probe(page: Page): Promise<RivalProbe> {
 }
 
 /** Home, Start, the phone as player 1 at the given strength, 10 cards, then the game. */
-async function startSolo(page: Page, strength: 'easy' | 'normal' | 'hard', name: string): Promise<void> {
+async function startSolo(
+  page: Page,
+  strength: 'easy' | 'normal' | 'hard' | 'adaptive',
+  name: string,
+): Promise<void> {
   await toHome(page);
   await page.getByTestId('start-button').tap();
   await expect(page.getByTestId('player-screen')).toBeVisible();
@@ -226,24 +232,25 @@ test.describe('solo game against the phone', () => {
     const seen = await probe(page);
     expect(seen.changes.length).toBe(atEnd);
 
-    // The phone turned its cubes one face at a time, never under the overlay or a dialog, and at
-    // the hard strength's pace: swipes of one cube at least about half a second apart.
+    // The phone turned its cubes one face at a time, never under the overlay or a dialog, in the
+    // hard strength's rhythm: bursts a third of a second apart, a glance of half a second between
+    // cubes.
     expect(seen.changes.length).toBeGreaterThan(20);
     for (const c of seen.changes) {
       expect([1, c.n - 1]).toContain((c.to - c.from + c.n) % c.n);
       expect(c.covered).toBe(false);
     }
-    // The page shows a cube's new face when the game next draws, so single gaps wander a little;
-    // their middle sits at the hard strength's 0.6 s. Gaps of seconds are the pauses between cards.
+    // The page shows a cube's new face when the game next draws, so single gaps wander a little.
+    // Gaps of seconds are the pauses between cards.
     const gaps = seen.changes
       .slice(1)
       .map((c, i) => c.at - seen.changes[i].at)
       .filter((g) => g < 2500)
       .sort((a, b) => a - b);
     const median = gaps[Math.floor(gaps.length / 2)];
-    expect(median).toBeGreaterThan(480);
-    expect(median).toBeLessThan(800);
-    expect(gaps.filter((g) => g < 300).length).toBeLessThanOrEqual(Math.ceil(gaps.length * 0.15));
+    expect(median).toBeGreaterThan(RIVAL_PACE.hard.swipeMs * 0.8);
+    expect(median).toBeLessThan(RIVAL_PACE.hard.glanceMs * 1.3);
+    expect(gaps.filter((g) => g < 200).length).toBeLessThanOrEqual(Math.ceil(gaps.length * 0.15));
 
     // Haptics: the person's own pattern for each card they won, the other board's for the phone's,
     // a won game's at the end.
@@ -251,6 +258,46 @@ test.describe('solo game against the phone', () => {
       phoneWins.has(i + 1) ? VIBRATION_PATTERNS.cardOther : VIBRATION_PATTERNS.cardMine,
     );
     expect(seen.vibrations).toEqual([...cards, VIBRATION_PATTERNS.gameWon]);
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe("the phone's presence", () => {
+  test('its plate, its thinking cue, a board that is shown but not offered, and a sign for a finger on it', async ({
+    page,
+    problems,
+  }) => {
+    test.setTimeout(60_000);
+    await startSolo(page, 'easy', 'Robin');
+    await expect(page.getByTestId('phone-avatar')).toBeVisible();
+    // It looks at the first target before its first swipe.
+    await expect(page.getByTestId('rival-thinking')).toBeVisible();
+    await expect(page.getByTestId('player-label-1')).toHaveAttribute(
+      'aria-label',
+      /^The phone, Phone, .*thinking$/,
+    );
+    await expect(page.getByTestId('rival-thinking')).toHaveCount(0, { timeout: 5000 });
+
+    // Read-only to assistive technology, labelled as the phone's; its cubes are not controls.
+    const board = page.getByTestId('board-1');
+    await expect(board).toHaveAttribute('aria-label', /^The phone's board, [0-4] of 4 cubes right$/);
+    await expect(board).toHaveAttribute('aria-readonly', 'true');
+    for (let q = 0; q < 4; q++) {
+      const cube = page.getByTestId(`board-1-${q}-square`);
+      expect([null, '-1']).toContain(await cube.getAttribute('tabindex'));
+      await expect(cube).not.toHaveAttribute('role', /.*/);
+    }
+    const reached = await tabRound(page, 14);
+    expect(reached.filter((id) => id?.startsWith('board-1'))).toEqual([]);
+    expect(reached).toContain('board-2-0-square');
+
+    // A finger on its board: nothing turns, and a small sign says whose board it is.
+    const before = await peekCube(page, 1, 0);
+    await page.getByTestId('board-1-0-square').tap();
+    await expect(page.getByTestId('phone-board-sign')).toHaveText("The phone's board");
+    await expect(page.getByTestId('phone-board-sign')).toHaveCount(0, { timeout: 4000 });
+    const after = await peekCube(page, 1, 0);
+    expect(after?.faces).toEqual(before?.faces);
     expect(problems.errors).toEqual([]);
   });
 });

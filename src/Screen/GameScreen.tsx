@@ -111,7 +111,10 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
             name={playerOneName}
             totalCards={state.totalCards}
             points={state.playerOnePoints}
-            halfTurned
+            // Nobody sits at the top against the phone: its plate faces the person.
+            halfTurned={state.rivalSeat === null}
+            phone={state.rivalSeat !== null}
+            thinking={state.rivalThinking}
           />
         </View>
 

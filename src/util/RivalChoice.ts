@@ -1,7 +1,8 @@
 import { session } from '@/Session';
 
-export type RivalStrength = 'easy' | 'normal' | 'hard';
-export const RIVAL_STRENGTHS: readonly RivalStrength[] = ['easy', 'normal', 'hard'];
+/** A fixed pace, or `adaptive`: the phone follows the person's recent cards to keep the match close. */
+export type RivalStrength = 'easy' | 'normal' | 'hard' | 'adaptive';
+export const RIVAL_STRENGTHS: readonly RivalStrength[] = ['easy', 'normal', 'hard', 'adaptive'];
 
 /** Persisted: the phone plays player 1 (absent means two people), and at which strength. */
 export const KEY_RIVAL = 'KEY_Rival';

@@ -52,6 +52,20 @@ describe('game screen against the phone', () => {
     // The person's cubes take a finger; the phone's do not.
     expect(() => getByGestureTestId('board-2-0')).not.toThrow();
     expect(() => getByGestureTestId('board-1-0')).toThrow();
+    // Nor are they offered to assistive technology: the board speaks for them, read-only.
+    expect(screen.queryByTestId('board-1-0-square')).toBeNull();
+    const hidden = screen.getByTestId('board-1-0-square', { includeHiddenElements: true });
+    expect(hidden.props.accessible).toBe(false);
+    expect(hidden.props.focusable).toBe(false);
+    expect(screen.getByTestId('board-2-0-square').props.accessible).toBe(true);
+    expect(screen.getByTestId('board-1').props.accessibilityLabel).toBe(
+      "The phone's board, 0 of 4 cubes right",
+    );
+    expect(screen.getByTestId('phone-avatar')).toBeTruthy();
+    // A finger on it is answered with a sign.
+    expect(screen.queryByTestId('phone-board-sign')).toBeNull();
+    act(() => state.nudgeRival());
+    expect(screen.getByTestId('phone-board-sign')).toBeTruthy();
 
     for (let t = 0; t < 300 && state.playerOnePoints === 0; t++) {
       await act(async () => {

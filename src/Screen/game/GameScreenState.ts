@@ -43,6 +43,10 @@ export class _GameScreenState extends CardFlowState {
 
   /** The phone in player 1's seat, in a game against it. */
   readonly rivalSeat: RivalSeat | null;
+  /** The phone is looking at a new target (its thinking cue shows). */
+  rivalThinking = false;
+  /** Counts the touches on the phone's board, each answered by a sign that the board is the phone's. */
+  rivalNudges = 0;
   private host: GameScreenHost | null = null;
   private resultClosed: (() => void) | null = null;
 
@@ -56,9 +60,15 @@ export class _GameScreenState extends CardFlowState {
           rival,
           {
             read: () => this.rivalView(),
-            step: (q, dir) => this.cubeControllers.of(1, q).step(dir),
+            step: (q, dir, durationMs) => this.cubeControllers.of(1, q).step(dir, { durationMs }),
           },
-          { clock: this.deps.rivalClock, rng: this.deps.rng, ads: this.deps.adPresence },
+          {
+            clock: this.deps.rivalClock,
+            now: this.deps.now,
+            rng: this.deps.rng,
+            ads: this.deps.adPresence,
+            onThinking: (thinking) => this.setState(() => (this.rivalThinking = thinking)),
+          },
         )
       : null;
   }
@@ -121,6 +131,14 @@ export class _GameScreenState extends CardFlowState {
     return this.cubeControllers.of(player, quadrant).step(direction);
   }
 
+  /** A finger on the phone's board: it is not theirs to turn, and they are told so gently. */
+  nudgeRival(): void {
+    if (this.isDisposed || this.rivalSeat === null) return;
+    this.setState(() => {
+      this.rivalNudges += 1;
+    });
+  }
+
   // ---- scoring ----
 
   /** The game's standing, for what is announced. */
@@ -175,6 +193,12 @@ export class _GameScreenState extends CardFlowState {
       this.playerTwoPoints += 1;
     }
     this.setState();
+    this.rivalSeat?.cardDone({
+      winner: this.playerOneWon ? 1 : 2,
+      personMatched: this.playerTwoMatched.filter(Boolean).length,
+      phonePoints: this.playerOnePoints,
+      personPoints: this.playerTwoPoints,
+    });
     this.deps.playSound(SOUNDTYPE.Win);
     this.deps.announce(cardWonText(this.playerOneWon ? 1 : 2, this.level, this.standing()));
     this.deps.haptics.cardWon(cardIsMine(this.rivalSeat !== null, this.playerOneWon ? 1 : 2));

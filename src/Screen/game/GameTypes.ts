@@ -33,6 +33,8 @@ export interface GameScreenDeps {
   haptics: Pick<HapticFeedback, 'cardWon' | 'gameOver'>;
   /** The phone rival's timers and the ads it waits for; the real ones unless a test passes fakes. */
   rivalClock?: RivalClock;
+  /** The time now in ms (the real clock unless a test passes a fake). */
+  now?: () => number;
   adPresence: AdPresence;
   /** Loads and decodes the pictures of the next card before it is shown. */
   pictures: Pick<PicturePreloader, 'preload' | 'isReady'>;

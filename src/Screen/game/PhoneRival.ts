@@ -5,22 +5,37 @@ import type { RivalStrength } from '@/util/RivalChoice';
 export type CubeIndex = 0 | 1 | 2 | 3;
 export type TurnDirection = 1 | -1;
 
-/** How a strength plays: waits are drawn evenly from mean × (1 ± jitter). */
+/**
+ * How a strength plays, in the rhythm of a person: a look at each new target, then bursts of quick
+ * swipes on one cube, a glance at the target before the next cube, now and then a swipe the wrong
+ * way round or one past the right face, corrected after a glance. Waits are drawn evenly from
+ * mean × (1 ± jitter).
+ */
 export interface RivalPace {
-  /** Mean time from one swipe to the next. */
-  swipeMs: number;
   /** Time spent looking at a new target before the first swipe of the card. */
   lookMs: number;
+  /** A glance at the target before starting on the next cube, or after a slip. */
+  glanceMs: number;
+  /** Time from one swipe to the next on the same cube. */
+  swipeMs: number;
   /** Share of a mean by which each wait may differ, either way. */
   jitter: number;
-  /** Chance that a swipe goes the wrong way round. */
+  /** Chance that a swipe towards the right face goes the wrong way round. */
   wrongTurn: number;
+  /** Chance that a burst runs one face past the right one. */
+  overshoot: number;
 }
 
+/**
+ * Set from the seconds a card takes at each pace (see the pace tests): easy about a child's 15 s,
+ * normal an average adult's 8 s, hard about 4.7 s, quicker than a quick adult's 5.5 s. The adaptive
+ * choice starts at the normal pace and changes its tempo from card to card.
+ */
 export const RIVAL_PACE: Readonly<Record<RivalStrength, Readonly<RivalPace>>> = {
-  easy: { swipeMs: 2500, lookMs: 2200, jitter: 0.25, wrongTurn: 0.25 },
-  normal: { swipeMs: 1200, lookMs: 1300, jitter: 0.2, wrongTurn: 0.05 },
-  hard: { swipeMs: 600, lookMs: 800, jitter: 0.15, wrongTurn: 0 },
+  easy: { lookMs: 2200, glanceMs: 1300, swipeMs: 820, jitter: 0.3, wrongTurn: 0.15, overshoot: 0.25 },
+  normal: { lookMs: 1550, glanceMs: 850, swipeMs: 500, jitter: 0.25, wrongTurn: 0.06, overshoot: 0.15 },
+  hard: { lookMs: 1100, glanceMs: 500, swipeMs: 330, jitter: 0.2, wrongTurn: 0.02, overshoot: 0.08 },
+  adaptive: { lookMs: 1550, glanceMs: 850, swipeMs: 500, jitter: 0.25, wrongTurn: 0.06, overshoot: 0.15 },
 };
 
 /** The rival's own board as a player sees it. */
@@ -60,10 +75,12 @@ export const realClock: RivalClock = {
 
 /** A wait to check again when there is nothing to swipe (a turn still settling, a board not shown). */
 const RECHECK_MS = 150;
+/** The adaptive tempo's bounds: a little quicker than hard, a little slower than easy. */
+export const TEMPO_RANGE = { min: 0.5, max: 2.2 } as const;
 
 /**
- * The phone as player 1: it looks at each new target, then turns its cubes one swipe at a time at
- * the pace of its strength. It plays only between `resume` and `pause`, and never after `dispose`.
+ * The phone as player 1: it looks at each new target, then turns its cubes one swipe at a time in
+ * the rhythm of its strength. It plays only between `resume` and `pause`, and never after `dispose`.
  */
 export class PhoneRival {
   readonly pace: Readonly<RivalPace>;
@@ -74,12 +91,18 @@ export class PhoneRival {
   /** The order in which the cubes of this card are worked on. */
   private order: CubeIndex[] = [0, 1, 2, 3];
   private readonly unsolvable = new Set<string>();
+  /** A burst that has just reached the right face and runs one past it with its next swipe. */
+  private overshot: { q: CubeIndex; dir: TurnDirection } | null = null;
+  private looking = false;
+  private tempoFactor = 1;
 
   constructor(
     readonly strength: RivalStrength,
     private readonly board: RivalBoard,
     private readonly clock: RivalClock = realClock,
     private readonly rng: Rng = defaultRng,
+    /** Told when the phone starts and stops looking at a new target (its thinking cue). */
+    private readonly onThinking: (thinking: boolean) => void = () => {},
   ) {
     this.pace = RIVAL_PACE[strength];
   }
@@ -88,21 +111,39 @@ export class PhoneRival {
     return this.running;
   }
 
+  /** True while it looks at a new target, before the first swipe of the card. */
+  get thinking(): boolean {
+    return this.looking && this.running;
+  }
+
+  /** Every wait is this many times its pace's (1 = as set); kept within `TEMPO_RANGE`. */
+  get tempo(): number {
+    return this.tempoFactor;
+  }
+
+  setTempo(factor: number): void {
+    if (!Number.isFinite(factor)) return;
+    this.tempoFactor = Math.min(TEMPO_RANGE.max, Math.max(TEMPO_RANGE.min, factor));
+  }
+
   /** Starts or goes on playing; does nothing while already playing or once disposed. */
   resume(): void {
     if (this.disposed || this.running) return;
     this.running = true;
-    // Back at the board: a new card is looked at first, otherwise a moment passes before the next swipe.
+    // Back at the board: a new card is looked at first, otherwise a glance before the next swipe.
     const view = this.safeRead();
     const fresh = view !== null && view.card !== this.lastCard;
     if (fresh) this.newCard(view.card);
-    this.schedule(fresh ? this.wait(this.pace.lookMs) : this.wait(this.pace.swipeMs));
+    this.schedule(fresh ? this.wait(this.pace.lookMs) : this.wait(this.pace.glanceMs));
+    this.tellThinking();
   }
 
   /** Stops at once; a swipe already under way finishes as a finger's would. */
   pause(): void {
+    const was = this.thinking;
     this.running = false;
     this.cancel();
+    if (was) this.safeTell(false);
   }
 
   /** Plays or stops, as the game allows. */
@@ -138,14 +179,28 @@ export class PhoneRival {
     }, ms);
   }
 
-  /** A wait drawn evenly from mean × (1 ± jitter). */
+  /** A wait drawn evenly from mean × tempo × (1 ± jitter). */
   private wait(mean: number): number {
-    return Math.round(mean * (1 + this.pace.jitter * (2 * this.rng() - 1)));
+    return Math.round(mean * this.tempoFactor * (1 + this.pace.jitter * (2 * this.rng() - 1)));
   }
 
   private newCard(card: string): void {
     this.lastCard = card;
     this.order = shuffleInPlace([0, 1, 2, 3], this.rng);
+    this.overshot = null;
+    this.looking = true;
+  }
+
+  private tellThinking(): void {
+    if (this.looking && this.running) this.safeTell(true);
+  }
+
+  private safeTell(on: boolean): void {
+    try {
+      this.onThinking(on);
+    } catch (e) {
+      debugLog('Error== phone rival cue: ' + (e instanceof Error ? e.message : String(e)));
+    }
   }
 
   private safeRead(): RivalView | null {
@@ -157,13 +212,30 @@ export class PhoneRival {
     }
   }
 
+  private swipe(q: CubeIndex, dir: TurnDirection): void {
+    if (this.looking) {
+      this.looking = false;
+      this.safeTell(false);
+    }
+    this.board.turn(q, dir);
+  }
+
   /** One look at the board and at most one swipe; returns the wait until the next look. */
   private act(): number {
     const view = this.safeRead();
     if (view === null) return RECHECK_MS;
     if (view.card !== this.lastCard) {
       this.newCard(view.card);
+      this.tellThinking();
       return this.wait(this.pace.lookMs);
+    }
+    // A burst that ran one face too far: the finger follows through, then a glance notices it.
+    const over = this.overshot;
+    if (over !== null) {
+      if (view.settling?.[over.q]) return RECHECK_MS;
+      this.overshot = null;
+      this.swipe(over.q, over.dir);
+      return this.wait(this.pace.glanceMs);
     }
     for (const q of this.order) {
       if (view.matched[q]) continue;
@@ -176,8 +248,17 @@ export class PhoneRival {
         this.reportUnsolvable(view.card, q);
         continue;
       }
-      this.board.turn(q, this.direction(view.faces[q] ?? 0, goal, n));
-      return this.wait(this.pace.swipeMs);
+      const face = view.faces[q] ?? 0;
+      const dir = this.direction(face, goal, n);
+      this.swipe(q, dir);
+      const landed = (face + dir + n) % n;
+      if (landed !== goal) return this.wait(this.pace.swipeMs);
+      if (face !== goal && this.rng() < this.pace.overshoot) {
+        this.overshot = { q, dir };
+        return this.wait(this.pace.swipeMs);
+      }
+      // On its face now: a glance at the target before the next cube.
+      return this.wait(this.pace.glanceMs);
     }
     // Every cube is matched or cannot be: the game takes over from here.
     return RECHECK_MS;

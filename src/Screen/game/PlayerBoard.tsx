@@ -15,6 +15,7 @@ import type { BoardSnapshot, CubeSnapshot } from './BoardSnapshot';
 import type { _GameScreenState, Player, Quadrant } from './GameScreenState';
 import { CardLoading } from './CardLoading';
 import { CubePager } from './CubePager';
+import { PhoneBoardSign } from './PhoneBoardSign';
 import type { PagerController } from './PagerController';
 
 const QUADRANT_NAMES = ['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const;
@@ -97,18 +98,24 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
   );
   const reducedMotion = useReducedMotion();
   const { ring, focusProps } = useFocusRing();
+  // A control for its own player; the phone's cubes are only shown (its board speaks for them).
+  const control = touchable
+    ? {
+        accessible: true,
+        accessibilityRole: 'adjustable' as const,
+        accessibilityLabel: 'Player ' + player + ' ' + QUADRANT_NAMES[quadrant] + ' cube',
+        'aria-valuemin': 1,
+        'aria-valuemax': itemCount,
+        'aria-valuenow': face + 1,
+        'aria-valuetext': cubeValueText(shown, face, itemCount),
+        ...adjustableProps(onAdjust),
+        ...focusProps,
+      }
+    : { accessible: false, focusable: false, importantForAccessibility: 'no-hide-descendants' as const };
   return (
     <View
       testID={testID + '-square'}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={'Player ' + player + ' ' + QUADRANT_NAMES[quadrant] + ' cube'}
-      aria-valuemin={1}
-      aria-valuemax={itemCount}
-      aria-valuenow={face + 1}
-      aria-valuetext={cubeValueText(shown, face, itemCount)}
-      {...adjustableProps(onAdjust)}
-      {...focusProps}
+      {...control}
       style={{ width: size, height: size }}
       {...webData({ faces: faces.join(','), face: String(face), matched: String(matched) })}
     >
@@ -195,17 +202,33 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
   const boxStyle = useAnimatedStyle(() => ({ width: side.value, height: side.value, opacity: dim.value }));
   const cube = u.h(80);
   const gap = complete ? 0 : u.h(10);
+  const phone = player === 1 && state.rivalSeat !== null;
+  const right = board.cubes.filter((c) => c.matched).length;
+  // The phone's board is shown, not offered: one read-only label, and a touch gets a gentle sign.
+  const phoneProps = phone
+    ? {
+        accessible: true,
+        accessibilityRole: 'image' as const,
+        accessibilityLabel: won
+          ? "The phone's board complete: " + pictureWords(state.targetNumber)
+          : "The phone's board, " + right + ' of 4 cubes right',
+        'aria-readonly': true,
+        onStartShouldSetResponder: () => true,
+        onResponderGrant: () => state.nudgeRival(),
+      }
+    : {};
 
   return (
     <View
       testID={'board-' + player}
+      {...phoneProps}
       style={[styles.board, { width: full, height: full }, halfTurned && styles.halfTurn]}
     >
       <Animated.View style={[styles.box, boxStyle]}>
         {won ? (
           <View
             testID={'board-' + player + '-won'}
-            accessible
+            accessible={!phone}
             accessibilityRole="image"
             accessibilityLabel={'Player ' + player + ' board complete: ' + pictureWords(state.targetNumber)}
             style={[styles.fill, styles.wonFrame]}
@@ -226,6 +249,7 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
         )}
       </Animated.View>
       {waiting && <CardLoading testID={'board-' + player + '-loading'} />}
+      {phone ? <PhoneBoardSign state={state} /> : null}
     </View>
   );
 });

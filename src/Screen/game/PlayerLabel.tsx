@@ -6,6 +6,7 @@ import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
 
 import { boardName } from './names';
+import { PhoneAvatar, ThinkingCue } from './PhonePresence';
 
 export interface PlayerLabelProps {
   player: 1 | 2;
@@ -13,6 +14,10 @@ export interface PlayerLabelProps {
   totalCards: number;
   points: number;
   halfTurned?: boolean;
+  /** The phone plays this seat: its own avatar and plate. */
+  phone?: boolean;
+  /** The phone is looking at a new target. */
+  thinking?: boolean;
 }
 
 /** Name plate, score plate and icon of one player. */
@@ -22,6 +27,8 @@ export const PlayerLabel = memo(function PlayerLabel({
   totalCards,
   points,
   halfTurned,
+  phone = false,
+  thinking = false,
 }: PlayerLabelProps) {
   const u = useUnits();
   const shown = boardName(name, player);
@@ -31,7 +38,9 @@ export const PlayerLabel = memo(function PlayerLabel({
       testID={'player-label-' + player}
       accessible
       accessibilityRole="text"
-      accessibilityLabel={shown + ', ' + score}
+      accessibilityLabel={
+        (phone ? 'The phone, ' : '') + shown + ', ' + score + (thinking ? ', thinking' : '')
+      }
       style={[{ width: u.h(120), height: u.h(42) }, halfTurned && styles.halfTurn]}
     >
       <AssetBackground
@@ -44,7 +53,11 @@ export const PlayerLabel = memo(function PlayerLabel({
       </AssetBackground>
       <AssetBackground
         path="assets/GameImg/nameDisplay.png"
-        style={[styles.name, { width: u.h(60), height: u.h(20), left: u.h(30), borderRadius: u.h(6) }]}
+        style={[
+          styles.name,
+          phone && styles.phoneName,
+          { width: u.h(60), height: u.h(20), left: u.h(30), borderRadius: u.h(6) },
+        ]}
       >
         <AppText
           testID={'player-name-' + player}
@@ -54,11 +67,16 @@ export const PlayerLabel = memo(function PlayerLabel({
           {shown}
         </AppText>
       </AssetBackground>
-      <AssetPicture
-        path="assets/GameImg/player.png"
-        style={[styles.icon, { width: u.h(35), height: u.h(35), borderRadius: u.h(17.5) }]}
-        resizeMode="contain"
-      />
+      {phone ? (
+        <PhoneAvatar size={u.h(35)} />
+      ) : (
+        <AssetPicture
+          path="assets/GameImg/player.png"
+          style={[styles.icon, { width: u.h(35), height: u.h(35), borderRadius: u.h(17.5) }]}
+          resizeMode="contain"
+        />
+      )}
+      {phone && thinking ? <ThinkingCue size={u.h(35)} /> : null}
     </View>
   );
 });
@@ -68,6 +86,7 @@ const styles = StyleSheet.create({
   score: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end', justifyContent: 'center' },
   scoreText: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', paddingRight: 12 },
   name: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  phoneName: { borderWidth: 1.5, borderColor: '#7C4DFF' },
   nameText: { color: 'rgba(0,0,0,0.8)', textAlign: 'center' },
   icon: { position: 'absolute', left: 0, top: 0, zIndex: 2 },
 });

@@ -3,6 +3,7 @@ import { debugLog } from '@/util/debugLog';
 import { defaultRng, type Rng } from '@/util/random';
 import type { RivalStrength } from '@/util/RivalChoice';
 
+import { AdaptiveTempo, type PlayedCard } from './AdaptiveTempo';
 import {
   PhoneRival,
   realClock,
@@ -15,6 +16,11 @@ import {
 
 /** A turn whose settle never came (its cube was taken down meanwhile) no longer holds the cube. */
 const SETTLE_LIMIT_MS = 1500;
+/**
+ * The phone's one-face turn takes as long as a released flick takes to settle, so that its swipe
+ * counts when its cube comes to rest exactly as a finger's does.
+ */
+export const PHONE_TURN_MS = 130;
 
 /** Full-screen ads on screen, as far as the rival needs to know. */
 export interface AdPresence {
@@ -26,19 +32,27 @@ export interface AdPresence {
 export interface SeatBoard {
   /** The board now (settling left out: the seat keeps that itself), or null while it is not shown. */
   read(): Omit<RivalView, 'settling'> | null;
-  /** Turns the cube one face through its pager, as a finger's swipe would; false if it cannot. */
-  step(quadrant: CubeIndex, direction: TurnDirection): boolean;
+  /** Turns the cube one face through its pager in `durationMs`, as a finger's swipe would; false if it cannot. */
+  step(quadrant: CubeIndex, direction: TurnDirection, durationMs: number): boolean;
 }
 
 export interface RivalSeatDeps {
   clock: RivalClock;
   rng: Rng;
   ads: AdPresence;
+  /** The time now in ms, for how long a card was in play. */
+  now(): number;
+  /** Told when the phone starts and stops looking at a new target. */
+  onThinking(thinking: boolean): void;
 }
+
+/** How a card ended, as the game tells the seat. */
+export type CardEnd = Omit<PlayedCard, 'ms'>;
 
 /**
  * The phone in player 1's seat: it plays only while the game lets it (no overlay, dialog, settings
- * page or closing screen) and no ad covers the screen, and it leaves alone a cube still turning.
+ * page or closing screen) and no ad covers the screen, and it leaves alone a cube still turning. At
+ * the adaptive strength it sets its tempo after every card from the person's pace.
  */
 export class RivalSeat {
   readonly rival: PhoneRival;
@@ -48,21 +62,28 @@ export class RivalSeat {
   private readonly settling = [false, false, false, false];
   private readonly turnNo = [0, 0, 0, 0];
   private readonly stopAds: () => void;
+  private readonly now: () => number;
+  private readonly adaptive: AdaptiveTempo | null;
+  /** Time in play of the current card, and since when it has been playing (null while stopped). */
+  private cardMs = 0;
+  private playingSince: number | null = null;
 
   constructor(
-    strength: RivalStrength,
+    readonly strength: RivalStrength,
     private readonly board: SeatBoard,
     deps: Partial<RivalSeatDeps> = {},
   ) {
     const ads = deps.ads ?? fullScreenPresence;
     const clock = deps.clock ?? realClock;
+    this.now = deps.now ?? (() => Date.now());
+    this.adaptive = strength === 'adaptive' ? new AdaptiveTempo() : null;
     const view: RivalBoard = {
       read: () => {
         const seen = this.board.read();
         return seen === null ? null : { ...seen, settling: [...this.settling] };
       },
       turn: (q, dir) => {
-        if (!this.board.step(q, dir)) {
+        if (!this.board.step(q, dir, PHONE_TURN_MS)) {
           debugLog('Test== phone rival: cube ' + q + ' not shown');
           return;
         }
@@ -73,7 +94,7 @@ export class RivalSeat {
         }, SETTLE_LIMIT_MS);
       },
     };
-    this.rival = new PhoneRival(strength, view, clock, deps.rng ?? defaultRng);
+    this.rival = new PhoneRival(strength, view, clock, deps.rng ?? defaultRng, deps.onThinking);
     this.adOnScreen = ads.active;
     this.stopAds = ads.subscribe((active) => {
       this.adOnScreen = active;
@@ -97,6 +118,15 @@ export class RivalSeat {
     this.settling.fill(false);
   }
 
+  /** A card has been won by either board; the next card's time in play starts from nothing. */
+  cardDone(end: CardEnd): void {
+    const ms = this.cardMs + (this.playingSince === null ? 0 : this.now() - this.playingSince);
+    this.cardMs = 0;
+    if (this.playingSince !== null) this.playingSince = this.now();
+    if (this.adaptive === null || this.disposed) return;
+    this.rival.setTempo(this.adaptive.record({ ...end, ms }));
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -106,6 +136,12 @@ export class RivalSeat {
 
   private sync(): void {
     if (this.disposed) return;
-    this.rival.setPlaying(this.allowed && !this.adOnScreen);
+    const on = this.allowed && !this.adOnScreen;
+    this.rival.setPlaying(on);
+    if (on && this.playingSince === null) this.playingSince = this.now();
+    if (!on && this.playingSince !== null) {
+      this.cardMs += this.now() - this.playingSince;
+      this.playingSince = null;
+    }
   }
 }

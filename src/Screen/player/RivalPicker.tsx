@@ -12,7 +12,21 @@ const PHONE =
   'M16 1H8C6.34 1 5 2.34 5 4v16c0 1.66 1.34 3 3 3h8c1.66 0 3-1.34 3-3V4c0-1.66-1.34-3-3-3zm-4 20.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5zM17 17H7V5h10v12z';
 
 const INK = '#3B1A6E';
-const LABELS: Record<RivalStrength, string> = { easy: 'EASY', normal: 'NORMAL', hard: 'HARD' };
+const LABELS: Record<RivalStrength, string> = {
+  easy: 'EASY',
+  normal: 'NORMAL',
+  hard: 'HARD',
+  adaptive: 'AUTO',
+};
+const SPOKEN: Record<RivalStrength, string> = {
+  easy: 'easy',
+  normal: 'normal',
+  hard: 'hard',
+  adaptive: 'adaptive, keeps the match close',
+};
+/** Two arrows, up and down: the adaptive strength follows the person's pace. */
+const UP_DOWN = 'M16 17.01V10h-2v7.01h-3L15 21l4-3.99h-3zM9 3L5 6.99h3V14h2V6.99h3L9 3z';
+const FIXED = RIVAL_STRENGTHS.filter((s) => s !== 'adaptive');
 
 /** Who plays at the top: a person, or the phone. Sits at the end of player 1's header. */
 export function RivalSeatSwitch({ phone, onChange }: { phone: boolean; onChange(phone: boolean): void }) {
@@ -79,7 +93,7 @@ export function RivalStrengthRow({
               key={s}
               testID={'rival-strength-' + s}
               accessibilityRole="radio"
-              accessibilityLabel={'Phone strength ' + s}
+              accessibilityLabel={'Phone strength ' + SPOKEN[s]}
               accessibilityState={{ selected: chosen, checked: chosen }}
               aria-checked={chosen}
               onPress={() => onChange(s)}
@@ -90,23 +104,29 @@ export function RivalStrengthRow({
                 pressed && styles.pressed,
               ]}
             >
-              <View style={[styles.pips, { gap: u.r(3), marginBottom: u.h(2) }]}>
-                {RIVAL_STRENGTHS.map((_, p) => (
-                  <View
-                    key={p}
-                    style={{
-                      width: u.r(5),
-                      height: u.r(5),
-                      borderRadius: u.r(2.5),
-                      backgroundColor: p <= i ? (chosen ? '#FFD54F' : INK) : 'transparent',
-                      borderWidth: p <= i ? 0 : 1,
-                      borderColor: chosen ? 'rgba(255,255,255,0.6)' : 'rgba(59,26,110,0.45)',
-                    }}
-                  />
-                ))}
-              </View>
+              {s === 'adaptive' ? (
+                <Svg width={u.r(11)} height={u.r(11)} viewBox="3 2 18 20">
+                  <Path fill={chosen ? '#FFD54F' : INK} d={UP_DOWN} />
+                </Svg>
+              ) : (
+                <View style={[styles.pips, { gap: u.r(3), marginBottom: u.h(2) }]}>
+                  {FIXED.map((_, p) => (
+                    <View
+                      key={p}
+                      style={{
+                        width: u.r(5),
+                        height: u.r(5),
+                        borderRadius: u.r(2.5),
+                        backgroundColor: p <= i ? (chosen ? '#FFD54F' : INK) : 'transparent',
+                        borderWidth: p <= i ? 0 : 1,
+                        borderColor: chosen ? 'rgba(255,255,255,0.6)' : 'rgba(59,26,110,0.45)',
+                      }}
+                    />
+                  ))}
+                </View>
+              )}
               <AppText
-                style={[styles.choiceText, { fontSize: u.r(15) }, chosen && styles.choiceTextChosen]}
+                style={[styles.choiceText, { fontSize: u.r(13) }, chosen && styles.choiceTextChosen]}
                 numberOfLines={1}
               >
                 {LABELS[s]}
@@ -138,7 +158,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },
   box: { alignSelf: 'center', justifyContent: 'center' },
   // Positioned, so that it paints above the box's picture on web as well.
-  choices: { position: 'relative', flexDirection: 'row', alignItems: 'center', gap: 6 },
+  choices: { position: 'relative', flexDirection: 'row', alignItems: 'center', gap: 4 },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   choiceChosen: { backgroundColor: INK },
   pips: { flexDirection: 'row' },

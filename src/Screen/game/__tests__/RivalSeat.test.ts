@@ -1,17 +1,23 @@
 import { debugLinesOfEachTest } from '../../../../jest/debugLines';
 import { seededRng } from '@/util/random';
+import type { RivalStrength } from '@/util/RivalChoice';
 
-import type { CubeIndex, TurnDirection } from '../PhoneRival';
-import { RivalSeat, type SeatBoard } from '../RivalSeat';
+import { RIVAL_PACE, type CubeIndex, type TurnDirection } from '../PhoneRival';
+import { PHONE_TURN_MS, RivalSeat, type SeatBoard } from '../RivalSeat';
 import { FakeAds } from '../__fakes__/FakeAds';
 import { FakeClock } from '../__fakes__/FakeClock';
 
 /** A board whose cubes never come to rest by themselves: the test settles them. */
-function board(): SeatBoard & { steps: [CubeIndex, TurnDirection][]; shown: boolean } {
+function board(): SeatBoard & {
+  steps: [CubeIndex, TurnDirection][];
+  durations: number[];
+  shown: boolean;
+} {
   const lists = [7, 7, 9, 9].map((n, q) => Array.from({ length: n }, (_, k) => `x/${q + 1}_${k + 1}.jpg`));
   const faces = [0, 0, 0, 0];
   const b = {
     steps: [] as [CubeIndex, TurnDirection][],
+    durations: [] as number[],
     shown: true,
     read: () => ({
       card: 'c',
@@ -20,9 +26,10 @@ function board(): SeatBoard & { steps: [CubeIndex, TurnDirection][]; shown: bool
       faces: [...faces],
       matched: [false, false, false, false],
     }),
-    step: (q: CubeIndex, dir: TurnDirection) => {
+    step: (q: CubeIndex, dir: TurnDirection, durationMs: number) => {
       if (!b.shown) return false;
       b.steps.push([q, dir]);
+      b.durations.push(durationMs);
       faces[q] = (faces[q] + dir + lists[q].length) % lists[q].length;
       return true;
     },
@@ -32,12 +39,19 @@ function board(): SeatBoard & { steps: [CubeIndex, TurnDirection][]; shown: bool
 
 const debug = debugLinesOfEachTest();
 
-function seat() {
+function seat(strength: RivalStrength = 'hard') {
   const clock = new FakeClock();
   const ads = new FakeAds();
   const b = board();
-  const s = new RivalSeat('hard', b, { clock, ads, rng: seededRng(5) });
-  return { clock, ads, b, s };
+  const cues: boolean[] = [];
+  const s = new RivalSeat(strength, b, {
+    clock,
+    ads,
+    rng: seededRng(5),
+    now: () => clock.now,
+    onThinking: (on) => cues.push(on),
+  });
+  return { clock, ads, b, s, cues };
 }
 
 describe('the phone in player 1 seat', () => {
@@ -70,7 +84,7 @@ describe('the phone in player 1 seat', () => {
   it('waits for a turned cube to settle, and gives up waiting when its settle never comes', () => {
     const { clock, b, s } = seat();
     s.allow(true);
-    clock.advance(1000);
+    clock.advance(RIVAL_PACE.hard.lookMs * 1.25);
     expect(b.steps).toHaveLength(1);
     const [q] = b.steps[0];
     clock.advance(700);
@@ -107,5 +121,44 @@ describe('the phone in player 1 seat', () => {
     ads.set(false);
     clock.advance(10_000);
     expect(b.steps).toEqual([]);
+  });
+
+  it("turns each cube in a released flick's settle time, and passes the thinking cue on", () => {
+    const { clock, b, s, cues } = seat();
+    s.allow(true);
+    expect(cues).toEqual([true]);
+    clock.advance(5000);
+    expect(cues).toEqual([true, false]);
+    expect(b.durations.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(b.durations)).toEqual(new Set([PHONE_TURN_MS]));
+    s.dispose();
+  });
+});
+
+describe('the adaptive phone', () => {
+  it("sets its tempo after each card from the person's pace, pauses left out of the card's time", () => {
+    const { clock, s, ads } = seat('adaptive');
+    expect(s.rival.tempo).toBe(1);
+    s.allow(true);
+    clock.advance(3000);
+    // An ad for a minute in the middle of the card does not count as the person's time.
+    ads.set(true);
+    clock.advance(60_000);
+    ads.set(false);
+    clock.advance(3000);
+    s.allow(false);
+    // The person won it in 6 s: the phone quickens to their pace, a little more as it trails.
+    s.cardDone({ winner: 2, personMatched: 4, phonePoints: 0, personPoints: 1 });
+    expect(s.rival.tempo).toBeCloseTo((6000 * (1 - 0.12)) / 8000, 5);
+    s.dispose();
+  });
+
+  it.each(['easy', 'normal', 'hard'] as const)('%s keeps its own pace whatever the cards', (strength) => {
+    const { clock, s } = seat(strength);
+    s.allow(true);
+    clock.advance(3000);
+    s.cardDone({ winner: 2, personMatched: 4, phonePoints: 0, personPoints: 1 });
+    expect(s.rival.tempo).toBe(1);
+    s.dispose();
   });
 });
