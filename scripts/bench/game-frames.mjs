@@ -3,8 +3,8 @@
 // A frame counts as dropped when it lasts more than 1.5 vsyncs.
 import { pathToFileURL } from 'node:url';
 
-import { peekCube, startGame } from '../browser/game-driver.cjs';
-import { DROPPED_FRAME_MS, median, newPhone, openBrowser, percentile, spread } from './lib.mjs';
+import { startGame } from '../browser/game-driver.cjs';
+import { DROPPED_FRAME_MS, median, newPhone, openBrowser, percentile, spread, swipeBoth } from './lib.mjs';
 
 const SECONDS = 3;
 const RUNS = Number(process.env.FRAME_RUNS ?? 5);
@@ -36,24 +36,6 @@ function figures(gaps) {
     p95: percentile(gaps, 95),
     dropped: gaps.filter((g) => g > DROPPED_FRAME_MS).length / Math.max(1, gaps.length),
   };
-}
-
-/** Both players turning cubes continuously, each finger on its own board. */
-async function swipeBoth(page, fingers, ms) {
-  const end = Date.now() + ms;
-  let i = 0;
-  while (Date.now() < end) {
-    const q = i % 4;
-    const [a, b] = await Promise.all([peekCube(page, 1, q), peekCube(page, 2, (q + 1) % 4)]);
-    if (!a || !b) break; // a board was completed by chance
-    const dir = i % 8 < 4 ? -1 : 1;
-    await fingers.stroke([
-      { x: a.x, y: a.y, dx: dir * a.box.width * 0.6 },
-      { x: b.x, y: b.y, dx: dir * b.box.width * 0.6 },
-    ]);
-    i++;
-  }
-  return i;
 }
 
 export async function run(ctx = {}) {

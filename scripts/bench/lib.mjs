@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { blockNetwork, launchChromium, PHONE } from '../browser/chromium.cjs';
-import { Fingers } from '../browser/game-driver.cjs';
+import { Fingers, peekCube } from '../browser/game-driver.cjs';
 import { serveDir } from '../serve.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -52,6 +52,24 @@ export async function newPhone(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, fingers: new Fingers(cdp) };
+}
+
+/** Both players turning cubes continuously for `ms`, each finger on its own board; returns the swipes. */
+export async function swipeBoth(page, fingers, ms) {
+  const end = Date.now() + ms;
+  let i = 0;
+  while (Date.now() < end) {
+    const q = i % 4;
+    const [a, b] = await Promise.all([peekCube(page, 1, q), peekCube(page, 2, (q + 1) % 4)]);
+    if (!a || !b) break; // a board was completed by chance
+    const dir = i % 8 < 4 ? -1 : 1;
+    await fingers.stroke([
+      { x: a.x, y: a.y, dx: dir * a.box.width * 0.6 },
+      { x: b.x, y: b.y, dx: dir * b.box.width * 0.6 },
+    ]);
+    i++;
+  }
+  return i;
 }
 
 /** Runs a command in the project, inheriting nothing but errors. */

@@ -1,235 +1,207 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/util/debugLog';
 
-import { clamp, cubeFaceStyle, itemOf, settleTarget } from './cubeMath';
-import type { NextPageRequest, PagerController, StepDirection, StepOptions } from './PagerController';
+import { CubeMotion, type FrameClock, type MotionHost } from './CubeMotion';
+import { cubeFaceStyle, itemOf, type FaceStyle } from './cubeMath';
+import { settleMs, type CubePagerProps } from './CubePager.types';
+
+export { settleMs, type CubePagerProps };
 
 /** Faces rendered on each side of the current one: the window follows every release at once. */
 const WINDOW = 1;
-const SETTLE_BASE_MS = 110;
-const SETTLE_PER_FACE_MS = 220;
-/** With reduced motion a turn is at most this long. */
-const REDUCED_SETTLE_MS = 120;
 
-/** Length of a settle from `at` to `target` (in faces). */
-export function settleMs(at: number, target: number, reducedMotion: boolean): number {
-  'worklet';
-  const ms = SETTLE_BASE_MS + SETTLE_PER_FACE_MS * Math.abs(target - at);
-  return reducedMotion ? Math.min(ms, REDUCED_SETTLE_MS) : ms;
-}
+const browserFrames: FrameClock = {
+  now: () => performance.now(),
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (handle) => cancelAnimationFrame(handle),
+};
 
-export interface CubePagerProps {
-  /** Number of distinct items; paging wraps around without end. */
-  count: number;
-  /** Side of the square pager in px. */
-  size: number;
-  vertical?: boolean;
-  /** Paging by touch (the target views have none). */
-  gestures?: boolean;
-  initialPage?: number;
-  renderItem(item: number): ReactNode;
-  /** A new page (any integer; the item is that page modulo count). */
-  onPageChanged?(page: number): void;
-  /** The end of every scroll, also one that springs back to the same face. */
-  onSettled?(page: number): void;
-  controller?: PagerController;
-  /**
-   * The pager sits in a view turned by a half turn: its frame turns back so that touches are read
-   * upright on every platform, and the faces' content turns instead.
-   */
-  halfTurned?: boolean;
-  /** The system asks for reduced motion: turns stay short. */
-  reducedMotion?: boolean;
-  testID?: string;
-  style?: ViewStyle;
-}
-
-/** An endless cube carousel on one shared position value. */
-export function CubePager(props: CubePagerProps) {
-  const {
-    count,
-    size,
-    vertical = false,
-    gestures = true,
-    initialPage = 0,
-    controller,
-    halfTurned,
-    reducedMotion = false,
-  } = props;
-  const pos = useSharedValue(initialPage);
-  const anchor = useSharedValue(initialPage);
-  const dragFrom = useSharedValue(initialPage);
-  // Where the finger touched down: the face follows the finger from there, slop included.
-  const touchAt = useSharedValue(0);
-  const [base, setBase] = useState(initialPage);
-
-  // Latest callbacks without rebuilding the gesture.
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
+/** A face's style as the browser writes it: transform and opacity only, so a turn stays composited. */
+export function faceCss(style: FaceStyle): { transform: string; opacity: string } {
+  const parts = style.transform.map((t) => {
+    if ('perspective' in t) return `perspective(${t.perspective}px)`;
+    if ('translateX' in t) return `translateX(${t.translateX}px)`;
+    if ('translateY' in t) return `translateY(${t.translateY}px)`;
+    if ('rotateY' in t) return `rotateY(${t.rotateY})`;
+    return `rotateX(${t.rotateX})`;
   });
+  return { transform: parts.join(' '), opacity: String(style.opacity) };
+}
 
-  const pageChanged = useCallback((page: number) => {
-    // Recentre the rendered faces on the new page at once, so quick swipes never outrun them.
-    setBase(page);
+/** What the browser's cube keeps between renders: its faces' elements and its motion. */
+class BrowserCube implements MotionHost {
+  readonly motion: CubeMotion;
+  private readonly faces = new Map<number, HTMLElement>();
+  private readonly written = new WeakMap<HTMLElement, string>();
+  private recentreTo: (page: number) => void = () => {};
+
+  constructor(private props: CubePagerProps) {
+    this.motion = new CubeMotion(props.initialPage ?? 0, props.size, this, browserFrames);
+  }
+
+  /** The latest props, after every render. */
+  update(props: CubePagerProps, recentreTo: (page: number) => void): void {
+    this.props = props;
+    this.recentreTo = recentreTo;
+    this.motion.resize(props.size);
+    this.motion.reducedMotion = props.reducedMotion ?? false;
+    this.draw(this.motion.pos);
+  }
+
+  /** A face's element came or went; a new one is placed before the first paint. */
+  face(page: number, el: HTMLElement | null): void {
+    if (el === null) {
+      this.faces.delete(page);
+      return;
+    }
+    this.faces.set(page, el);
+    this.drawFace(page, el, this.motion.pos);
+  }
+
+  draw(pos: number): void {
+    this.faces.forEach((el, page) => this.drawFace(page, el, pos));
+  }
+
+  private drawFace(page: number, el: HTMLElement, pos: number): void {
+    const css = faceCss(cubeFaceStyle(page - pos, this.props.size, this.props.vertical ?? false));
+    const key = css.transform + '|' + css.opacity;
+    // Faces out of view keep one style: nothing is written for them while another turns.
+    if (this.written.get(el) === key) return;
+    this.written.set(el, key);
+    el.style.transform = css.transform;
+    el.style.opacity = css.opacity;
+  }
+
+  pageChanged(page: number): void {
+    // The faces on each side of the new page are already there: rendering the next window may
+    // wait for the frames of the turn (a new page is at most one face from the window's centre).
+    this.recentre(page);
     try {
-      latest.current.onPageChanged?.(page);
+      this.props.onPageChanged?.(page);
     } catch (e) {
       debugLog('Error== page change: ' + String(e));
     }
-  }, []);
-  const settled = useCallback((page: number) => {
+  }
+
+  settled(page: number): void {
     try {
       // One mark at a time: the browser keeps every mark until it is cleared, a few hundred a game.
-      if (typeof performance !== 'undefined') {
-        performance.clearMarks?.('cube-settled');
-        performance.mark?.('cube-settled');
-      }
-      latest.current.onSettled?.(page);
+      performance.clearMarks('cube-settled');
+      performance.mark('cube-settled');
+      this.props.onSettled?.(page);
     } catch (e) {
       debugLog('Error== settle: ' + String(e));
     }
-  }, []);
-  const recentre = useCallback((page: number) => setBase(page), []);
+  }
+
+  recentre(page: number): void {
+    const to = this.recentreTo;
+    startTransition(() => to(page));
+  }
+}
+
+/**
+ * An endless cube carousel for the browser: touches come straight from the page's pointer events and
+ * every frame writes the faces' transforms on their elements, without a render or a library in
+ * between (the devices' pager runs on the gesture and animation libraries instead).
+ */
+export function CubePager(props: CubePagerProps) {
+  const { count, size, vertical = false, gestures = true, initialPage = 0, controller, halfTurned } = props;
+  const [base, setBase] = useState(initialPage);
+  const [cube] = useState(() => new BrowserCube(props));
+  const { motion } = cube;
+  useLayoutEffect(() => cube.update(props, setBase), [cube, props]);
+  useEffect(() => () => motion.dispose(), [motion]);
 
   useEffect(() => {
     if (!controller) return;
     return controller.attach({
-      nextPage: (request: NextPageRequest) => {
-        const target = anchor.get() + 1;
-        anchor.set(target);
-        const easing = request.curve === 'easeOutQuad' ? Easing.out(Easing.quad) : Easing.linear;
-        pos.set(
-          withTiming(target, { duration: request.durationMs, easing }, (finished) => {
-            if (finished) scheduleOnRN(recentre, target);
-          }),
-        );
-      },
-      // The tail of a released drag, without the drag: the same reports in the same order.
-      step: (direction: StepDirection, options: StepOptions) => {
-        const target = anchor.get() + direction;
-        const at = pos.get();
-        anchor.set(target);
-        pageChanged(target);
-        const duration = options.durationMs ?? settleMs(at, target, reducedMotion);
-        pos.set(
-          withTiming(target, { duration, easing: Easing.out(Easing.cubic) }, (finished) => {
-            if (finished) scheduleOnRN(settled, target);
-          }),
-        );
-      },
+      nextPage: (request) => motion.nextPage(request),
+      step: (direction, options) => motion.step(direction, options),
     });
-  }, [controller, anchor, pos, recentre, pageChanged, settled, reducedMotion]);
+  }, [controller, motion]);
 
-  const pan = useMemo(() => {
-    // Still the builder API: the move to the gesture hooks comes with the pager's frame-time work.
-    // eslint-disable-next-line @typescript-eslint/no-deprecated
-    const g = Gesture.Pan()
-      .enabled(gestures)
-      .minPointers(1)
-      .maxPointers(1)
-      .onBegin((e) => {
-        touchAt.set(vertical ? e.absoluteY : e.absoluteX);
-      })
-      .onStart(() => {
-        cancelAnimation(pos);
-        dragFrom.set(pos.get());
-      })
-      .onUpdate((e) => {
-        const moved = (vertical ? e.absoluteY : e.absoluteX) - touchAt.get();
-        const from = anchor.get();
-        pos.set(clamp(dragFrom.get() - moved / size, from - 1, from + 1));
-      })
-      // The gesture's callbacks run on touch, not during render; they read the latest props by ref.
-      // eslint-disable-next-line react-hooks/refs
-      .onEnd((e) => {
-        const velocity = -(vertical ? e.velocityY : e.velocityX) / size;
-        const from = anchor.get();
-        const at = pos.get();
-        const target = settleTarget(from, at, velocity, size);
-        anchor.set(target);
-        if (target !== from) scheduleOnRN(pageChanged, target);
-        const duration = settleMs(at, target, reducedMotion);
-        pos.set(
-          withTiming(target, { duration, easing: Easing.out(Easing.cubic) }, (finished) => {
-            if (finished) scheduleOnRN(settled, target);
-          }),
-        );
-      });
-    if (vertical) g.activeOffsetY([-8, 8]).failOffsetX([-14, 14]);
-    else g.activeOffsetX([-8, 8]).failOffsetY([-14, 14]);
-    if (props.testID) g.withTestId(props.testID);
-    return g;
-  }, [
-    gestures,
-    vertical,
-    size,
-    pos,
-    anchor,
-    dragFrom,
-    touchAt,
-    pageChanged,
-    settled,
-    reducedMotion,
-    props.testID,
-  ]);
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const el = frame.current as unknown as HTMLElement | null;
+    if (!gestures || !el) return;
+    // The page never scrolls or zooms under a cube: its touches are the cube's alone.
+    el.style.touchAction = 'none';
+    let finger: number | null = null;
+    const along = (e: PointerEvent) => (vertical ? e.clientY : e.clientX);
+    const across = (e: PointerEvent) => (vertical ? e.clientX : e.clientY);
+    const onDown = (e: PointerEvent) => {
+      // One finger per cube; a second one on the same cube is left alone.
+      if (finger !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      finger = e.pointerId;
+      // A finger is held by the element it touched already; a mouse is held here, so that a drag
+      // leaving the cube still turns it.
+      if (e.pointerType === 'mouse') {
+        try {
+          el.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer that is already gone cannot be captured; its up event still comes.
+        }
+      }
+      motion.down(along(e), across(e));
+    };
+    const onMove = (e: PointerEvent) => {
+      if (e.pointerId !== finger) return;
+      motion.move(along(e), across(e));
+      // A drag's moves are the cube's own: the page's handlers above need not see them.
+      if (motion.dragging) e.stopPropagation();
+    };
+    const onUp = (e: PointerEvent) => {
+      if (e.pointerId !== finger) return;
+      finger = null;
+      motion.up();
+    };
+    el.addEventListener('pointerdown', onDown);
+    el.addEventListener('pointermove', onMove);
+    el.addEventListener('pointerup', onUp);
+    el.addEventListener('pointercancel', onUp);
+    return () => {
+      el.removeEventListener('pointerdown', onDown);
+      el.removeEventListener('pointermove', onMove);
+      el.removeEventListener('pointerup', onUp);
+      el.removeEventListener('pointercancel', onUp);
+      el.style.touchAction = '';
+      if (finger !== null) motion.up();
+    };
+  }, [gestures, vertical, motion]);
+
+  const faceRef = useCallback(
+    (page: number) => (node: View | null) => cube.face(page, node as unknown as HTMLElement | null),
+    [cube],
+  );
 
   const pages: number[] = [];
   for (let p = base - WINDOW; p <= base + WINDOW; p++) pages.push(p);
 
-  const frame = (
+  return (
     <View
+      ref={frame}
       testID={props.testID}
       style={[{ width: size, height: size }, styles.frame, halfTurned && styles.halfTurn, props.style]}
     >
       {pages.map((page) => (
-        <CubeFace
+        <View
           key={page}
+          ref={faceRef(page)}
           testID={props.testID && props.testID + '-face-' + itemOf(page, count)}
-          page={page}
-          pos={pos}
-          size={size}
-          vertical={vertical}
+          pointerEvents="none"
+          style={StyleSheet.absoluteFill}
         >
           <View style={[styles.fill, halfTurned && styles.halfTurn]}>
             {props.renderItem(itemOf(page, count))}
           </View>
-        </CubeFace>
+        </View>
       ))}
     </View>
   );
-  return gestures ? <GestureDetector gesture={pan}>{frame}</GestureDetector> : frame;
 }
-
-interface CubeFaceProps {
-  testID?: string;
-  page: number;
-  pos: SharedValue<number>;
-  size: number;
-  vertical: boolean;
-  children: ReactNode;
-}
-
-const CubeFace = memo(function CubeFace({ testID, page, pos, size, vertical, children }: CubeFaceProps) {
-  const animated = useAnimatedStyle(() => cubeFaceStyle(page - pos.get(), size, vertical));
-  return (
-    <Animated.View testID={testID} pointerEvents="none" style={[StyleSheet.absoluteFill, animated]}>
-      {children}
-    </Animated.View>
-  );
-});
 
 const styles = StyleSheet.create({
   // A turning face's near edge grows in perspective: kept inside the cube's square.

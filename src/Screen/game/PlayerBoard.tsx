@@ -1,6 +1,5 @@
-import { Component, memo, useCallback, useEffect, type ReactNode } from 'react';
+import { Component, memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { adjustableProps, type Adjustment } from '@/components/adjustable';
 import { AssetPicture } from '@/components/AssetPicture';
@@ -17,6 +16,7 @@ import { CardLoading } from './CardLoading';
 import { CubePager } from './CubePager';
 import { PhoneBoardSign } from './PhoneBoardSign';
 import type { PagerController } from './PagerController';
+import { PulseBox } from './PulseBox';
 
 const QUADRANT_NAMES = ['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const;
 const PULSE_MS = 200;
@@ -191,15 +191,7 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
   const { pulse, won, complete } = board;
   const halfTurned = player === 1;
   const full = u.h(180);
-  const side = useSharedValue(full);
-  const dim = useSharedValue(1);
   const reducedMotion = useReducedMotion();
-  useEffect(() => {
-    const timing = { duration: PULSE_MS, easing: Easing.linear };
-    side.value = withTiming(pulse && !reducedMotion ? u.h(160) : full, timing);
-    dim.value = withTiming(pulse && reducedMotion ? REDUCED_PULSE_OPACITY : 1, timing);
-  }, [pulse, full, side, dim, reducedMotion, u]);
-  const boxStyle = useAnimatedStyle(() => ({ width: side.value, height: side.value, opacity: dim.value }));
   const cube = u.h(80);
   const gap = complete ? 0 : u.h(10);
   const phone = player === 1 && state.rivalSeat !== null;
@@ -224,7 +216,12 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
       {...phoneProps}
       style={[styles.board, { width: full, height: full }, halfTurned && styles.halfTurn]}
     >
-      <Animated.View style={[styles.box, boxStyle]}>
+      <PulseBox
+        side={pulse && !reducedMotion ? u.h(160) : full}
+        opacity={pulse && reducedMotion ? REDUCED_PULSE_OPACITY : 1}
+        durationMs={PULSE_MS}
+        style={styles.box}
+      >
         {won ? (
           <View
             testID={'board-' + player + '-won'}
@@ -247,7 +244,7 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
             </View>
           </View>
         )}
-      </Animated.View>
+      </PulseBox>
       {waiting && <CardLoading testID={'board-' + player + '-loading'} />}
       {phone ? <PhoneBoardSign state={state} /> : null}
     </View>
