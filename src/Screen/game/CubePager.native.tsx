@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -99,58 +99,48 @@ export function CubePager(props: CubePagerProps) {
     });
   }, [controller, anchor, pos, recentre, pageChanged, settled, reducedMotion]);
 
-  const pan = useMemo(() => {
-    // Still the builder API: the move to the gesture hooks comes with the pager's frame-time work.
-    // eslint-disable-next-line @typescript-eslint/no-deprecated
-    const g = Gesture.Pan()
-      .enabled(gestures)
-      .minPointers(1)
-      .maxPointers(1)
-      .onBegin((e) => {
-        touchAt.set(vertical ? e.absoluteY : e.absoluteX);
-      })
-      .onStart(() => {
-        cancelAnimation(pos);
-        dragFrom.set(pos.get());
-      })
-      .onUpdate((e) => {
-        const moved = (vertical ? e.absoluteY : e.absoluteX) - touchAt.get();
-        const from = anchor.get();
-        pos.set(clamp(dragFrom.get() - moved / size, from - 1, from + 1));
-      })
-      // The gesture's callbacks run on touch, not during render; they read the latest props by ref.
-      // eslint-disable-next-line react-hooks/refs
-      .onEnd((e) => {
-        const velocity = -(vertical ? e.velocityY : e.velocityX) / size;
-        const from = anchor.get();
-        const at = pos.get();
-        const target = settleTarget(from, at, velocity, size);
-        anchor.set(target);
-        if (target !== from) scheduleOnRN(pageChanged, target);
-        const duration = settleMs(at, target, reducedMotion);
-        pos.set(
-          withTiming(target, { duration, easing: Easing.out(Easing.cubic) }, (finished) => {
-            if (finished) scheduleOnRN(settled, target);
-          }),
-        );
-      });
-    if (vertical) g.activeOffsetY([-ACTIVE_OFFSET, ACTIVE_OFFSET]).failOffsetX([-FAIL_OFFSET, FAIL_OFFSET]);
-    else g.activeOffsetX([-ACTIVE_OFFSET, ACTIVE_OFFSET]).failOffsetY([-FAIL_OFFSET, FAIL_OFFSET]);
-    if (props.testID) g.withTestId(props.testID);
-    return g;
-  }, [
-    gestures,
-    vertical,
-    size,
-    pos,
-    anchor,
-    dragFrom,
-    touchAt,
-    pageChanged,
-    settled,
-    reducedMotion,
-    props.testID,
-  ]);
+  const offsets = { active: [-ACTIVE_OFFSET, ACTIVE_OFFSET], fail: [-FAIL_OFFSET, FAIL_OFFSET] } as {
+    active: [number, number];
+    fail: [number, number];
+  };
+  const pan = usePanGesture({
+    enabled: gestures,
+    minPointers: 1,
+    maxPointers: 1,
+    activeOffsetX: vertical ? undefined : offsets.active,
+    failOffsetY: vertical ? undefined : offsets.fail,
+    activeOffsetY: vertical ? offsets.active : undefined,
+    failOffsetX: vertical ? offsets.fail : undefined,
+    // A cube no finger may turn has no detector: its gesture is not one a test can find either.
+    testID: gestures ? props.testID : undefined,
+    onBegin: (e) => {
+      touchAt.set(vertical ? e.absoluteY : e.absoluteX);
+    },
+    onActivate: () => {
+      cancelAnimation(pos);
+      dragFrom.set(pos.get());
+    },
+    onUpdate: (e) => {
+      const moved = (vertical ? e.absoluteY : e.absoluteX) - touchAt.get();
+      const from = anchor.get();
+      pos.set(clamp(dragFrom.get() - moved / size, from - 1, from + 1));
+    },
+    // An active drag that ends, also one the system cancels, settles where the finger left it.
+    onDeactivate: (e) => {
+      const velocity = -(vertical ? e.velocityY : e.velocityX) / size;
+      const from = anchor.get();
+      const at = pos.get();
+      const target = settleTarget(from, at, velocity, size);
+      anchor.set(target);
+      if (target !== from) scheduleOnRN(pageChanged, target);
+      const duration = settleMs(at, target, reducedMotion);
+      pos.set(
+        withTiming(target, { duration, easing: Easing.out(Easing.cubic) }, (finished) => {
+          if (finished) scheduleOnRN(settled, target);
+        }),
+      );
+    },
+  });
 
   const pages: number[] = [];
   for (let p = base - WINDOW; p <= base + WINDOW; p++) pages.push(p);

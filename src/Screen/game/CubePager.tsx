@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/util/debugLog';
@@ -123,7 +131,7 @@ export function CubePager(props: CubePagerProps) {
     });
   }, [controller, motion]);
 
-  const frame = useRef<View>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     const el = frame.current as unknown as HTMLElement | null;
     if (!gestures || !el) return;
@@ -173,7 +181,8 @@ export function CubePager(props: CubePagerProps) {
   }, [gestures, vertical, motion]);
 
   const faceRef = useCallback(
-    (page: number) => (node: View | null) => cube.face(page, node as unknown as HTMLElement | null),
+    (page: number) => (node: ComponentRef<typeof View> | null) =>
+      cube.face(page, node as unknown as HTMLElement | null),
     [cube],
   );
 
