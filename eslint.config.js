@@ -26,7 +26,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/__tests__/main.test.ts'],
+    // The start-up's own test, and the whole-app flows that start the app as the entry file does.
+    ignores: ['src/__tests__/main.test.ts', 'src/__flows__/**'],
     rules: {
       'import/no-cycle': 'error',
       // Screens and services never reach back into the start-up module.
@@ -43,7 +44,7 @@ module.exports = defineConfig([
   {
     // A deprecated call is a break waiting for the next SDK: the replacement is used instead.
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'],
-    ignores: ['**/__tests__/**', '**/__mocks__/**', '**/__fakes__/**'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**', '**/__fakes__/**', '**/__flows__/**'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-deprecated': 'error' },
   },
@@ -76,7 +77,7 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.flow.tsx', 'jest.setup.ts'],
     languageOptions: {
       globals: {
         jest: 'readonly',

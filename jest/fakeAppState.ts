@@ -32,8 +32,7 @@ export class FakeAppState {
 }
 
 /** Puts a fake behind React Native's own AppState for the running test file. */
-export function installFakeAppState(): FakeAppState {
-  const fake = new FakeAppState();
+export function installFakeAppState(fake: FakeAppState = new FakeAppState()): FakeAppState {
   // React Native's Jest preset mocks AppState with a plain `currentState` field.
   Object.defineProperty(AppState, 'currentState', { get: () => fake.currentState, configurable: true });
   jest

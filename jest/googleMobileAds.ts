@@ -62,35 +62,98 @@ export class FakeFullScreenNative {
 export const fakeFullScreenNative = new FakeFullScreenNative();
 
 /**
- * The library's exports the app uses, from its own source files. Call inside a `jest.mock` factory
- * for 'react-native-google-mobile-ads'.
+ * The User Messaging Platform's native module: a consent form is required until it has been shown
+ * once, and then consent is obtained.
+ */
+export class FakeConsentNative {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' = 'REQUIRED';
+  formsShown = 0;
+  private info() {
+    return {
+      status: this.status,
+      canRequestAds: this.status === 'OBTAINED' || this.status === 'NOT_REQUIRED',
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: this.status === 'REQUIRED',
+    };
+  }
+  readonly module = {
+    requestInfoUpdate: async () => this.info(),
+    getConsentInfo: async () => this.info(),
+    showForm: async () => {
+      this.formsShown += 1;
+      this.status = 'OBTAINED';
+      return this.info();
+    },
+    loadAndShowConsentFormIfRequired: async () => {
+      if (this.status === 'REQUIRED') {
+        this.formsShown += 1;
+        this.status = 'OBTAINED';
+      }
+      return this.info();
+    },
+    showPrivacyOptionsForm: async () => this.info(),
+    reset: () => {
+      this.status = 'REQUIRED';
+    },
+    getTCString: async () => '',
+    getGppString: async () => '',
+    getGdprApplies: async () => false,
+    getPurposeConsents: async () => '',
+    getPurposeLegitimateInterests: async () => '',
+  };
+}
+
+export const fakeConsentNative = new FakeConsentNative();
+
+/** A native module with no behaviour of interest here: every method answers nothing. */
+function quietModule(): object {
+  return new Proxy(
+    {},
+    {
+      get: (target: Record<string | symbol, unknown>, key) => {
+        if (key === 'getConstants') return () => ({});
+        target[key] ??= jest.fn(() => Promise.resolve(null));
+        return target[key];
+      },
+    },
+  );
+}
+
+/**
+ * The whole library from its own source, its native modules replaced by the fakes above. Call
+ * inside a `jest.mock` factory for 'react-native-google-mobile-ads'.
  */
 export function realAdsLibrary(): Record<string, unknown> {
-  jest.doMock(adsLibraryFile('specs/modules/NativeInterstitialModule'), () => ({
-    __esModule: true,
-    default: fakeFullScreenNative.module('interstitial', {
+  const { TurboModuleRegistry } = require('react-native');
+  const fakes: Record<string, object> = {
+    RNGoogleMobileAdsInterstitialModule: fakeFullScreenNative.module('interstitial', {
       load: 'interstitialLoad',
       show: 'interstitialShow',
       destroy: 'interstitialDestroy',
     }),
-  }));
-  jest.doMock(adsLibraryFile('specs/modules/NativeAppOpenModule'), () => ({
-    __esModule: true,
-    default: fakeFullScreenNative.module('app_open', {
+    RNGoogleMobileAdsAppOpenModule: fakeFullScreenNative.module('app_open', {
       load: 'appOpenLoad',
       show: 'appOpenShow',
       destroy: 'appOpenDestroy',
     }),
-  }));
-  const actual = (rel: string) => jest.requireActual(adsLibraryFile(rel));
-  return {
-    __esModule: true,
-    AdEventType: actual('AdEventType').AdEventType,
-    BannerAd: actual('ads/BannerAd').BannerAd,
-    BannerAdSize: actual('BannerAdSize').BannerAdSize,
-    InterstitialAd: actual('ads/InterstitialAd').InterstitialAd,
-    AppOpenAd: actual('ads/AppOpenAd').AppOpenAd,
-    NativeAdEventType: actual('NativeAdEventType').NativeAdEventType,
-    NativeAssetType: actual('ads/native-ad/NativeAsset').NativeAssetType,
+    RNGoogleMobileAdsConsentModule: fakeConsentNative.module,
+    RNGoogleMobileAdsModule: {
+      ...quietModule(),
+      getConstants: () => ({}),
+      initialize: jest.fn(() => Promise.resolve([])),
+      setRequestConfiguration: jest.fn(() => Promise.resolve()),
+    },
+    RNGoogleMobileAdsNativeModule: {
+      load: jest.fn(() => Promise.reject(Object.assign(new Error('no fill'), { code: 'no-fill' }))),
+      destroy: jest.fn(),
+      onAdEvent: jest.fn(() => ({ remove: () => {} })),
+    },
   };
+  const original = TurboModuleRegistry.getEnforcing;
+  TurboModuleRegistry.getEnforcing = (name: string) => fakes[name] ?? (fakes[name] = quietModule());
+  try {
+    return jest.requireActual(adsLibraryFile('index.ts'));
+  } finally {
+    TurboModuleRegistry.getEnforcing = original;
+  }
 }

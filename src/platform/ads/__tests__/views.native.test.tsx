@@ -13,7 +13,7 @@ jest.mock('react-native-google-mobile-ads', () =>
 );
 
 // eslint-disable-next-line import/first
-import { templateSecondLine } from '@/platform/ads/views.native';
+import { nativeAds, templateSecondLine } from '@/platform/ads/views.native';
 
 const debug = debugLinesOfEachTest();
 
@@ -85,6 +85,22 @@ describe("the banner slot with the ads library's own banner", () => {
     handler('active');
     expect(seen).toEqual([]);
   });
+});
+
+describe('the native ad', () => {
+  it.each([[''], [undefined as unknown as string]])(
+    'with the unit id %p is a failed load, without a request to the SDK',
+    async (unit) => {
+      const failures: string[] = [];
+      nativeAds.loadNative(unit, {
+        onLoaded: () => failures.push('loaded'),
+        onFailed: (ad, e) => failures.push(String(ad) + ' ' + e.code + ' ' + e.message),
+      });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(failures).toEqual(['null -1 no native ad unit id in the configuration']);
+    },
+  );
 });
 
 describe("the native ad template's second line", () => {
