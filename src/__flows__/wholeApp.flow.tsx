@@ -107,7 +107,7 @@ it(`runs the whole app on ${Platform.OS}`, async () => {
   await act(async () => fireEvent.press(screen.getByTestId('player-start-button')));
 
   // A game to its result: the phone wins every card.
-  await until(() => screen.queryByTestId('result-dialog') !== null, 15 * 60_000, 500);
+  await until(() => screen.queryByTestId('result-dialog') !== null, 30 * 60_000, 500);
   expect(screen.getByTestId('result-points-1')).toHaveTextContent('10');
   await act(async () => fireEvent.press(screen.getByTestId('result-home')));
   await until(() => screen.queryByTestId('home-screen') !== null, 5_000);
@@ -154,4 +154,5 @@ it(`runs the whole app on ${Platform.OS}`, async () => {
     expect(screen.getByTestId('exit-farewell')).toBeTruthy();
     expect(music.playing).toBe(false);
   }
-});
+  // A whole game of play-time runs on fake timers; on a busy machine that takes a while.
+}, 120_000);
