@@ -100,3 +100,7 @@ jest.mock('expo-tracking-transparency', () => ({
     Promise.resolve({ status: 'denied', granted: false, canAskAgain: false, expires: 'never' }),
   ),
 }));
+
+// The ad tests start where a consent step that allows ads leaves the app; the gate's own tests
+// close it again.
+require('../src/ads/adRequestGate').adRequestGate.set(true);

@@ -46,7 +46,7 @@ export async function main(runApp: () => void, overrides: Partial<StartupDeps> =
   const deps = { ...defaultDeps, ...overrides };
   await session.open(deps.store);
   background('system bars', deps.systemUi.hideSystemBars());
-  background('ads init', deps.adsSdk.initialize());
+  // The ads SDK itself starts after the consent step, once ads may be requested (AdConsent).
   background('ads request configuration', deps.adsSdk.setTestDevices(deps.testDeviceIds));
   try {
     await deps.analytics.init();

@@ -1,6 +1,6 @@
 // Generates the native projects in a scratch folder and checks what a store build would ship:
 // the ads app id, portrait only, the Android permissions against an allow-list, the iOS ad networks,
-// the tracking text, the navigation bar, the build numbers and, for a production build
+// the tracking text, the navigation bar, analytics before consent, the build numbers and, for a production build
 // (`--profile production`, or an EAS production build), that no sample ad id is left.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -233,6 +233,18 @@ try {
       styles,
       /<style name="AppTheme"[\s\S]*?<item name="expoNavigationBarHidden">true<\/item>[\s\S]*?<\/style>/,
     );
+  });
+  check("Analytics collects nothing before the player's consent choice (firebase.json)", () => {
+    const settings = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'] ?? {};
+    for (const key of [
+      'analytics_auto_collection_enabled',
+      'analytics_default_allow_analytics_storage',
+      'analytics_default_allow_ad_storage',
+      'analytics_default_allow_ad_user_data',
+      'analytics_default_allow_ad_personalization_signals',
+    ]) {
+      assert.equal(settings[key], false, key + ' is not false');
+    }
   });
   check('Build numbers: remote version source, bumped by every production build', () => {
     const easJson = JSON.parse(readFileSync(join(work, 'eas.json'), 'utf8'));

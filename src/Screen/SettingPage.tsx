@@ -13,6 +13,10 @@ import { useBackButtonWillPop, useSystemBackWhile } from '@/hooks/useSystemBack'
 
 import { SettingPageState } from './SettingPageState';
 
+/** The longest label a pill sets at full size ("Share App"). */
+const PILL_LABEL_CHARS = 9;
+const MAX_PILL_WIDEN = 1.5;
+
 /** Share of the panel's width taken by its rim on each side. */
 const PANEL_RIM = 0.08;
 
@@ -63,22 +67,30 @@ export function SettingPage() {
     );
   };
 
-  const textButton = (testID: string, label: string, onPress: () => void) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [{ width: u.h(100), height: u.h(30) }, pressed && styles.pressed]}
-    >
-      <AssetBackground path="assets/GameImg/rateBack.png" style={[styles.fill, styles.centre]}>
-        {/* Kept inside the narrow pill on screens that are wider than the design. */}
-        <AppText numberOfLines={1} style={[styles.label, { fontSize: Math.min(u.r(20), u.h(20)) }]}>
-          {label}
-        </AppText>
-      </AssetBackground>
-    </Pressable>
-  );
+  const textButton = (testID: string, label: string, onPress: () => void) => {
+    // A longer label gets a pill up to half as wide again, then a smaller type.
+    const widen = Math.max(1, Math.min(MAX_PILL_WIDEN, label.length / PILL_LABEL_CHARS));
+    const shrink = Math.min(1, (PILL_LABEL_CHARS * widen) / label.length);
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [{ width: u.h(100) * widen, height: u.h(30) }, pressed && styles.pressed]}
+      >
+        <AssetBackground path="assets/GameImg/rateBack.png" style={[styles.fill, styles.centre]}>
+          {/* Kept inside the narrow pill on screens that are wider than the design. */}
+          <AppText
+            numberOfLines={1}
+            style={[styles.label, { fontSize: Math.min(u.r(20), u.h(20)) * shrink }]}
+          >
+            {label}
+          </AppText>
+        </AssetBackground>
+      </Pressable>
+    );
+  };
 
   return (
     <AssetBackground testID="setting-page" path="assets/SettingsBack.png" style={styles.fill}>
@@ -95,6 +107,9 @@ export function SettingPage() {
         {textButton('rate-app-button', 'Rate App', () => state.openRate())}
         {textButton('share-app-button', 'Share App', () => state.share())}
         {textButton('more-app-button', 'More App', () => state.moreApps())}
+        {state.privacyChoicesShown
+          ? textButton('privacy-choices-button', 'Privacy choices', () => state.openPrivacyChoices())
+          : null}
         <Pressable
           testID="back-button"
           accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { adConsent } from '@/ads/AdConsent';
 import { AdModel, configurationObject } from '@/ads/AdModel';
 import { AppLifecycleReactor } from '@/ads/AppLifecycleReactor';
 import { AppOpenAdManager, FOUR_HOURS_MS, type AppOpenOptions } from '@/ads/AppOpenAdManager';
@@ -22,8 +23,6 @@ export const CONSENT_GATE = new Date(2023, 5, 17).getTime() + 432_000_000;
 export const LAUNCH_AD_GATE = new Date(2023, 9, 23).getTime() + 432_000_000;
 /** Least time on the splash after the consent step. */
 export const SPLASH_MIN_MS = 3000;
-/** Wait before the tracking status is read a second time. */
-export const TRACKING_WAIT_MS = 3000;
 /** Longest wait for the configuration server before the asset copy is used. */
 export const CONFIG_TIMEOUT_MS = 5000;
 export const FALLBACK_CONFIG = 'assets/ads.json';
@@ -45,6 +44,8 @@ export interface SplashDeps {
   httpGet: HttpGetText;
   readAsset: TextAssetReader;
   logEvent(event: string): void;
+  /** Acts on what the consent step leaves: the ad gate, the ads SDK, analytics. Never rejects. */
+  applyConsent(): Promise<void>;
   adMob: { myAdModel: AdModel; initAd(): void };
   createAppOpenManager(maxCacheDuration: number): AppOpenManagerLike;
   listenToAppState(manager: AppOpenManagerLike): void;
@@ -62,6 +63,7 @@ export const defaultSplashDeps: SplashDeps = {
   httpGet: httpGetText,
   readAsset: readTextAsset,
   logEvent: (event) => FirebaseLog.logEvent(event),
+  applyConsent: () => adConsent.apply(),
   adMob: ClsAdMob,
   createAppOpenManager: (max) => new AppOpenAdManager(max),
   listenToAppState: (manager) => new AppLifecycleReactor(manager).listenToAppStateChanges(),
@@ -130,9 +132,9 @@ export class SplashScreenState extends StateBase {
     try {
       const status = await this.deps.tracking.getStatus();
       if (status === 'notDetermined') {
-        await delay(TRACKING_WAIT_MS);
+        // The system prompt; its answer is the status, so there is nothing to wait for.
         try {
-          await this.deps.tracking.getStatus();
+          debugLog('Test== tracking ' + (await this.deps.tracking.requestPermission()));
         } catch (e) {
           debugLog('Error== ' + errorText(e));
         }
@@ -148,7 +150,11 @@ export class SplashScreenState extends StateBase {
     const next = () => {
       if (started) return;
       started = true;
-      this.loadAdsId().catch((e: unknown) => debugLog('Error== ' + errorText(e)));
+      // Ads, the ads SDK and analytics wait for the consent step's outcome.
+      this.deps
+        .applyConsent()
+        .then(() => this.loadAdsId())
+        .catch((e: unknown) => debugLog('Error== ' + errorText(e)));
     };
     if (!(this.deps.now() > CONSENT_GATE)) {
       next();

@@ -33,7 +33,11 @@ function fakeDeps(calls: string[], overrides: Partial<StartupDeps> = {}): Partia
         calls.push('ads.testDevices:' + ids.join(','));
       },
     },
-    analytics: { init: step('analytics.init'), logEvent: step('analytics.logEvent') },
+    analytics: {
+      init: step('analytics.init'),
+      logEvent: step('analytics.logEvent'),
+      setConsent: step('analytics.setConsent'),
+    },
     appInfo: {
       getPackageInfo: async () => {
         calls.push('packageInfo');
@@ -58,7 +62,7 @@ describe('main', () => {
     expect(calls).toEqual([
       'store.open',
       'hideSystemBars',
-      'ads.initialize',
+      // The ads SDK is not started here: it waits for the consent step.
       'ads.testDevices:ABC',
       'analytics.init',
       'packageInfo',
@@ -76,13 +80,14 @@ describe('main', () => {
       fakeDeps([], {
         systemUi: { hideSystemBars: fail, lockPortrait: fail, closeApp: () => false },
         adsSdk: { initialize: fail, setTestDevices: fail },
-        analytics: { init: fail, logEvent: fail },
+        analytics: { init: fail, logEvent: fail, setConsent: fail },
       }),
     );
     await new Promise((r) => setTimeout(r, 0));
     log.restore();
     expect(runApp).toHaveBeenCalledTimes(1);
-    expect(log.lines.filter((l) => l.startsWith('Error=='))).toHaveLength(5);
+    // System bars, test devices, analytics, orientation.
+    expect(log.lines.filter((l) => l.startsWith('Error=='))).toHaveLength(4);
   });
 
   it('runs the app with the default settings when the store refuses to open', async () => {

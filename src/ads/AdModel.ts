@@ -1,3 +1,5 @@
+import { adRequestGate } from './adRequestGate';
+
 /** One JSON value as the decoder hands it over. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -116,9 +118,12 @@ export function adsAllowed(model: AdModel): boolean {
   return model.is_ad_show !== false;
 }
 
-/** A per-kind switch is on only when it is exactly the text "1" (and the master switch allows ads). */
+/**
+ * A per-kind switch is on only when it is exactly the text "1", the master switch allows ads and the
+ * consent platform lets the app request them.
+ */
 export function switchOn(model: AdModel, value: string | null): boolean {
-  return adsAllowed(model) && value === '1';
+  return adsAllowed(model) && value === '1' && adRequestGate.canRequestAds;
 }
 
 /**

@@ -1,6 +1,11 @@
 import type { Analytics } from './analytics.types';
 import { getApps } from '@react-native-firebase/app';
-import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logEvent,
+  setAnalyticsCollectionEnabled,
+  setConsent,
+} from '@react-native-firebase/analytics';
 
 import { debugLog } from '@/util/debugLog';
 
@@ -16,5 +21,17 @@ export const analytics = {
   async logEvent(name, params) {
     if (!enabled) return;
     await logEvent(getAnalytics(), name, params);
+  },
+  async setConsent(granted) {
+    if (!enabled) return;
+    const instance = getAnalytics();
+    // Ads are requested non-personalised, so analytics data never feeds personalised ads either.
+    await setConsent(instance, {
+      analytics_storage: granted,
+      ad_storage: granted,
+      ad_user_data: granted,
+      ad_personalization: false,
+    });
+    await setAnalyticsCollectionEnabled(instance, granted);
   },
 } satisfies Analytics;

@@ -5,4 +5,5 @@ import { debugLog } from '@/util/debugLog';
 export const analytics = {
   init: async () => {},
   logEvent: async (name, params) => debugLog('Analytics== ' + name + ' ' + JSON.stringify(params)),
+  setConsent: async (granted) => debugLog('Analytics== consent ' + (granted ? 'granted' : 'denied')),
 } satisfies Analytics;

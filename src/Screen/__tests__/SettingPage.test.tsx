@@ -6,6 +6,7 @@ import {
   renderInStack,
   testLinesWhile,
 } from '../../../jest/screensHarness';
+import { adConsent } from '@/ads/AdConsent';
 import { session } from '@/Session';
 import { ClsSound, KEY_MUSIC, KEY_SOUND, SOUNDTYPE } from '@/util/ClsSound';
 import * as Common from '@/util/Common';
@@ -138,5 +139,48 @@ describe('SettingPage', () => {
     fireEvent.press(screen.getByTestId('share-app-button'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(log).toEqual([]);
+  });
+});
+
+describe('"Privacy choices"', () => {
+  afterEach(() => {
+    act(() => adConsent.setState(() => void (adConsent.privacyOptionsRequired = false)));
+  });
+
+  it('shows only while the consent platform requires it, following a change made meanwhile', () => {
+    renderInStack('Setting', { Setting: SettingPage }, ['Player']);
+    expect(screen.queryByTestId('privacy-choices-button')).toBeNull();
+    act(() => adConsent.setState(() => void (adConsent.privacyOptionsRequired = true)));
+    expect(screen.getByTestId('privacy-choices-button')).toBeTruthy();
+    expect(screen.getByLabelText('Privacy choices')).toBeTruthy();
+    act(() => adConsent.setState(() => void (adConsent.privacyOptionsRequired = false)));
+    expect(screen.queryByTestId('privacy-choices-button')).toBeNull();
+  });
+
+  it('a tap clicks and opens the privacy options form', () => {
+    const open = jest.spyOn(adConsent, 'openPrivacyOptions').mockResolvedValue();
+    act(() => adConsent.setState(() => void (adConsent.privacyOptionsRequired = true)));
+    renderInStack('Setting', { Setting: SettingPage }, ['Player']);
+    fireEvent.press(screen.getByTestId('privacy-choices-button'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['play ' + SOUNDTYPE.Click]);
+  });
+
+  it('a page that is gone no longer listens', () => {
+    const privacy = {
+      privacyOptionsRequired: false,
+      listeners: 0,
+      subscribe(_l: () => void) {
+        privacy.listeners += 1;
+        return () => void (privacy.listeners -= 1);
+      },
+      openPrivacyOptions: async () => {},
+    };
+    const s = new SettingPageState(fakeStore().store, privacy);
+    s.initState();
+    s.initState();
+    expect(privacy.listeners).toBe(1);
+    s.dispose();
+    expect(privacy.listeners).toBe(0);
   });
 });

@@ -42,6 +42,8 @@ class FakeManager {
 
 interface Setup {
   tracking?: TrackingStatus[] | 'throws';
+  /** The player's answer to the system's tracking prompt, or a failing prompt. */
+  trackingAnswer?: TrackingStatus | 'throws';
   consent?: Partial<ConsentSdk> & { status?: ConsentStatus };
   http?: HttpGetText;
   asset?: string | Error;
@@ -63,6 +65,13 @@ function setup(opts: Setup = {}) {
       () =>
         new Promise<void>((resolve) => setTimeout(() => (events.push('form dismissed'), resolve()), 10_000)),
     ),
+    getConsentInfo: jest.fn(async () => ({
+      status: consentStatus,
+      canRequestAds: true,
+      privacyOptionsRequired: false,
+    })),
+    showPrivacyOptionsForm: jest.fn(async () => {}),
+    deviceStorageAllowed: jest.fn(async () => true),
     ...opts.consent,
   };
   const deps: Partial<SplashDeps> = {
@@ -76,6 +85,11 @@ function setup(opts: Setup = {}) {
         events.push('tracking read');
         return statuses.shift() ?? 'denied';
       }),
+      requestPermission: jest.fn(async () => {
+        events.push('tracking prompt');
+        if (opts.trackingAnswer === 'throws') throw new Error('prompt failed');
+        return opts.trackingAnswer ?? 'denied';
+      }),
     },
     consent,
     testDeviceIds: ['TESTDEVICE'],
@@ -85,6 +99,7 @@ function setup(opts: Setup = {}) {
       return opts.asset ?? JSON.stringify(assetDoc);
     }),
     logEvent: (e) => events.push('event ' + e),
+    applyConsent: jest.fn(async () => void events.push('consent applied')),
     adMob,
     createAppOpenManager: (max) => {
       const m = new FakeManager();
@@ -141,6 +156,7 @@ describe('splash start-up flow', () => {
       'tracking read',
       'consent update',
       'consent form load',
+      'consent applied',
       'event APPSTART',
       'manager ' + FOUR_H,
       'reactor',
@@ -149,15 +165,29 @@ describe('splash start-up flow', () => {
     ]);
   });
 
-  it('tracking undetermined: reads again after 3 s, then the consent step follows once', async () => {
-    const { state, events } = setup({ tracking: ['notDetermined', 'authorized'] });
-    state.afterFirstFrame();
-    await jest.advanceTimersByTimeAsync(2999);
-    expect(events).not.toContain('consent update');
-    await jest.advanceTimersByTimeAsync(1);
-    expect(events.filter((e) => e === 'tracking read')).toHaveLength(2);
-    expect(events.filter((e) => e === 'consent update')).toHaveLength(1);
-  });
+  it.each<[TrackingStatus | 'throws']>([['authorized'], ['denied'], ['throws']])(
+    'tracking undetermined: the system prompt, answered %s, and the consent step at once',
+    async (answer) => {
+      const { state, events } = setup({ tracking: ['notDetermined'], trackingAnswer: answer });
+      state.afterFirstFrame();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(events.slice(2, 5)).toEqual(['tracking read', 'tracking prompt', 'consent update']);
+      expect(debug.lines).toContain(
+        answer === 'throws' ? 'Error== prompt failed' : 'Test== tracking ' + answer,
+      );
+    },
+  );
+
+  it.each<[TrackingStatus]>([['authorized'], ['denied'], ['restricted'], ['notSupported']])(
+    'tracking %s: no prompt',
+    async (status) => {
+      const { state, events } = setup({ tracking: [status] });
+      state.afterFirstFrame();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(events).not.toContain('tracking prompt');
+      expect(events).toContain('consent update');
+    },
+  );
 
   it('an unreadable tracking status goes straight to the consent step', async () => {
     const { state, events } = setup({ tracking: 'throws' });
@@ -186,8 +216,11 @@ describe('splash start-up flow', () => {
     expect(consent.showForm).toHaveBeenCalledTimes(1);
     expect(events).not.toContain('event APPSTART');
     // The player takes 10 s with the form; the splash stays 3 s after it closes.
+    expect(events).not.toContain('consent applied');
     await jest.advanceTimersByTimeAsync(10_000);
     expect(events.filter((e) => e === 'event APPSTART')).toHaveLength(1);
+    // The choice made in the form is what the ad gate and analytics follow.
+    expect(events.indexOf('consent applied')).toBeGreaterThan(events.indexOf('form dismissed'));
     await jest.advanceTimersByTimeAsync(2999);
     expect(home).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -210,6 +243,9 @@ describe('splash start-up flow', () => {
     await jest.advanceTimersByTimeAsync(3000);
     expect(events.filter((e) => e === 'event APPSTART')).toHaveLength(1);
     expect(home).toHaveBeenCalledTimes(1);
+    // Its outcome is acted on once, before any ad is set up, whatever failed.
+    expect(events.filter((e) => e === 'consent applied')).toHaveLength(1);
+    expect(events.indexOf('consent applied')).toBeLessThan(events.indexOf('manager ' + FOUR_H));
   });
 
   it('a consent update failure is printed after "Error=="', async () => {

@@ -102,6 +102,15 @@ export interface ConsentRequest {
   testDeviceIds: readonly string[];
 }
 
+/** What the consent platform holds now (after an update, a form, or from an earlier session). */
+export interface ConsentInfo {
+  status: ConsentStatus;
+  /** Ads may be requested: consent was given, is not needed, or an earlier session's still holds. */
+  canRequestAds: boolean;
+  /** The player must be able to reopen the privacy options (a "Privacy choices" entry). */
+  privacyOptionsRequired: boolean;
+}
+
 /** The User Messaging Platform's consent information and form. */
 export interface ConsentSdk {
   requestInfoUpdate(request: ConsentRequest): Promise<void>;
@@ -110,12 +119,19 @@ export interface ConsentSdk {
   getConsentStatus(): Promise<ConsentStatus>;
   /** Resolves when the form has been dismissed; rejects on a form error. */
   showForm(): Promise<void>;
+  getConsentInfo(): Promise<ConsentInfo>;
+  /** Resolves when the player has closed the privacy options form; rejects on a form error. */
+  showPrivacyOptionsForm(): Promise<void>;
+  /** Whether the player allowed storing and reading information on the device (TCF purpose 1). */
+  deviceStorageAllowed(): Promise<boolean>;
 }
 
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
 export interface TrackingSdk {
   getStatus(): Promise<TrackingStatus>;
+  /** Shows the system's tracking prompt when the player has not been asked yet; the answer. */
+  requestPermission(): Promise<TrackingStatus>;
 }
 
 export type AppStateName = 'foreground' | 'background';

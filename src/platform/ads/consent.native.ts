@@ -1,4 +1,9 @@
-import { AdsConsent, AdsConsentDebugGeography, AdsConsentStatus } from 'react-native-google-mobile-ads';
+import {
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+} from 'react-native-google-mobile-ads';
 
 import type { ConsentSdk, ConsentStatus } from './ads.types';
 
@@ -8,6 +13,9 @@ const STATUS: Record<string, ConsentStatus> = {
   [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
   [AdsConsentStatus.OBTAINED]: 'obtained',
 };
+
+// Index 0 of the TCF purpose consents: store and/or access information on a device.
+const DEVICE_STORAGE_PURPOSE = 0;
 
 export const consentSdk = {
   async requestInfoUpdate(request) {
@@ -27,5 +35,25 @@ export const consentSdk = {
   },
   async showForm() {
     await AdsConsent.showForm();
+  },
+  async getConsentInfo() {
+    const info = await AdsConsent.getConsentInfo();
+    return {
+      status: STATUS[info.status] ?? 'unknown',
+      // Anything but a plain true keeps ads off.
+      canRequestAds: info.canRequestAds === true,
+      privacyOptionsRequired:
+        info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    };
+  },
+  async showPrivacyOptionsForm() {
+    await AdsConsent.showPrivacyOptionsForm();
+  },
+  async deviceStorageAllowed() {
+    // Outside the TCF's reach there is no purpose string, and nothing to refuse.
+    if (!(await AdsConsent.getGdprApplies())) return true;
+    const purposes = await AdsConsent.getPurposeConsents();
+    // The native side answers null when the string was never written.
+    return (purposes ?? '').charAt(DEVICE_STORAGE_PURPOSE) === '1';
   },
 } satisfies ConsentSdk;

@@ -1,6 +1,7 @@
 import type { ConsentSdk } from './ads.types';
 
-// Browsers have no consent form of the ads SDK: the update succeeds, no form is available.
+// Browsers have no consent form of the ads SDK: the update succeeds, no form is available, and
+// nothing needs a consent (the web build shows no ads but the labelled simulator's).
 export const consentSdk = {
   requestInfoUpdate: async () => {},
   loadForm: async () => {
@@ -8,4 +9,7 @@ export const consentSdk = {
   },
   getConsentStatus: async () => 'notRequired',
   showForm: async () => {},
+  getConsentInfo: async () => ({ status: 'notRequired', canRequestAds: true, privacyOptionsRequired: false }),
+  showPrivacyOptionsForm: async () => {},
+  deviceStorageAllowed: async () => true,
 } satisfies ConsentSdk;
