@@ -1,8 +1,10 @@
+import { AppState } from 'react-native';
 import { AdEventType, AppOpenAd, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { toAdError } from './error.native';
 import { fullScreenPresence } from './presence';
 import {
+  adError,
   missingUnitId,
   type FullScreenAd,
   type FullScreenAdsSdk,
@@ -15,13 +17,18 @@ type SdkAd = InterstitialAd | AppOpenAd;
 class DeviceFullScreenAd implements FullScreenAd {
   private callbacks: FullScreenCallbacks | null = null;
   private presenting = false;
+  // Watches a requested show until the ad is on screen (see `watchShow`).
+  private showWatch: { remove(): void } | null = null;
 
   constructor(
     private readonly name: string,
     private readonly ad: SdkAd,
   ) {
     // Registered once: each event goes to the callbacks set for the current show.
-    ad.addAdEventListener(AdEventType.OPENED, () => this.callbacks?.onShown());
+    ad.addAdEventListener(AdEventType.OPENED, () => {
+      this.stopWatching();
+      this.callbacks?.onShown();
+    });
     ad.addAdEventListener(AdEventType.IMPRESSION, () => this.callbacks?.onImpression());
     ad.addAdEventListener(AdEventType.CLOSED, () => {
       this.presented(false);
@@ -38,8 +45,28 @@ class DeviceFullScreenAd implements FullScreenAd {
   }
 
   private failed(error: unknown): void {
+    this.stopWatching();
+    if (!this.presenting) return;
     this.presented(false);
     this.callbacks?.onFailedToShow(toAdError(error));
+  }
+
+  /**
+   * The native show answers as soon as it has asked the SDK, whether or not the ad comes up; an ad
+   * asked for just as the player leaves cannot start its screen from the background and then never
+   * reports anything. Coming back from the background before the ad opened means it did not.
+   */
+  private watchShow(): void {
+    let left = AppState.currentState === 'background';
+    this.showWatch = AppState.addEventListener('change', (next) => {
+      if (next === 'background') left = true;
+      else if (next === 'active' && left) this.failed(adError(-1, 'the ad did not come on screen'));
+    });
+  }
+
+  private stopWatching(): void {
+    this.showWatch?.remove();
+    this.showWatch = null;
   }
 
   get adUnitId(): string {
@@ -52,6 +79,7 @@ class DeviceFullScreenAd implements FullScreenAd {
 
   show(): void {
     this.presented(true);
+    this.watchShow();
     try {
       this.ad.show().catch((e: unknown) => this.failed(e));
     } catch (e) {
@@ -60,6 +88,7 @@ class DeviceFullScreenAd implements FullScreenAd {
   }
 
   dispose(): void {
+    this.stopWatching();
     this.presented(false);
     this.callbacks = null;
     // Releases the native ad object and its event subscription, not only our listeners.

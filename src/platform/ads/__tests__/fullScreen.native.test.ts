@@ -1,3 +1,4 @@
+import { installFakeAppState } from '../../../../jest/fakeAppState';
 import { fakeFullScreenNative as native } from '../../../../jest/googleMobileAds';
 import { fullScreenPresence } from '@/platform/ads/presence';
 import type { FullScreenAd } from '@/platform/ads/ads.types';
@@ -38,6 +39,7 @@ describe('device full-screen adapter (the ads library with a fake native side)',
   afterEach(() => {
     native.showResult = () => Promise.resolve();
     while (fullScreenPresence.active) fullScreenPresence.end();
+    jest.restoreAllMocks();
   });
 
   it('a load error before the load is a load failure, and the failed ad is released', () => {
@@ -81,6 +83,40 @@ describe('device full-screen adapter (the ads library with a fake native side)',
     ad.ad().show();
     await settle();
     expect(seen).toEqual(['failed Ad attempted to show but the current Activity was null.']);
+    expect(fullScreenPresence.active).toBe(false);
+  });
+
+  it('a show asked for as the player leaves, that never comes up, is a failed show at the return', async () => {
+    const appState = installFakeAppState();
+    const ad = loadInterstitial();
+    native.emit(ad.slot(), 'loaded');
+    const seen: string[] = [];
+    ad.ad().setCallbacks(showCallbacks(seen));
+    ad.ad().show();
+    await settle();
+    // Android refuses to start the ad's screen from the background: no event ever comes.
+    appState.walk('background', 'active');
+    expect(seen).toEqual(['failed the ad did not come on screen']);
+    expect(fullScreenPresence.active).toBe(false);
+  });
+
+  it.each([
+    ['Android: the ad is a screen of its own', ['background', 'opened', 'closed', 'active']],
+    ['Android: its close and the return in the other order', ['background', 'opened', 'active', 'closed']],
+    ['iOS: the ad is presented over the app', ['opened', 'inactive', 'active', 'closed']],
+  ])('%s: a show that comes up is never taken for a failed one', async (_, steps) => {
+    const appState = installFakeAppState();
+    const ad = loadInterstitial();
+    native.emit(ad.slot(), 'loaded');
+    const seen: string[] = [];
+    ad.ad().setCallbacks(showCallbacks(seen));
+    ad.ad().show();
+    await settle();
+    for (const step of steps) {
+      if (step === 'opened' || step === 'closed') native.emit(ad.slot(), step);
+      else appState.go(step as 'active' | 'background' | 'inactive');
+    }
+    expect(seen).toEqual(['shown', 'dismissed']);
     expect(fullScreenPresence.active).toBe(false);
   });
 
