@@ -1,19 +1,24 @@
 import type { Page } from '@playwright/test';
 
+import {
+  Fingers,
+  readAnswers,
+  readCube,
+  solveCube,
+  startGame,
+  targetNumber,
+} from '../scripts/browser/game-driver.cjs';
+import { WINDOW_SIZES } from '../scripts/browser/window-sizes.cjs';
+
 import { expect, openApp, test } from './fixtures';
 
 const shots = process.env.E2E_SHOTS;
 
-/** Phones from the smallest 16:9 to the tallest, a portrait tablet and a phone on its side. */
-const SIZES = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-  { width: 412, height: 915 },
-  { width: 430, height: 932 },
-  { width: 768, height: 1024 },
-  { width: 690, height: 360 },
-];
+const SIZES = WINDOW_SIZES;
+
+/** A phone's window, in either orientation. */
+const isPhone = (size: { width: number; height: number }) => Math.min(size.width, size.height) < 600;
+const isLandscape = (size: { width: number; height: number }) => size.width > size.height;
 
 interface Box {
   x: number;
@@ -29,6 +34,8 @@ interface Layout {
   covered: string[];
   /** Texts drawn outside the frame, outside a box that clips them, or cut short. */
   cutTexts: string[];
+  /** The smallest font size of a text shown, in px, and that text. */
+  smallestText: { px: number; text: string };
   scroll: { w: number; h: number };
 }
 
@@ -60,6 +67,7 @@ async function readLayout(page: Page, controls: string[]): Promise<Layout> {
       }
     }
     const cutTexts: string[] = [];
+    const smallestText = { px: Infinity, text: '' };
     const inside = (a: DOMRect, b: DOMRect, slack = 1) =>
       a.left >= b.left - slack &&
       a.top >= b.top - slack &&
@@ -77,6 +85,8 @@ async function readLayout(page: Page, controls: string[]): Promise<Layout> {
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
+      const px = parseFloat(style.fontSize);
+      if (px < smallestText.px) Object.assign(smallestText, { px, text });
       let cut = !inside(box, frameRect);
       // Inside every box on the way up that clips its content.
       for (let up: HTMLElement | null = el; up && up !== frameEl && !cut; up = up.parentElement) {
@@ -93,6 +103,7 @@ async function readLayout(page: Page, controls: string[]): Promise<Layout> {
       controls: out,
       covered,
       cutTexts,
+      smallestText,
       scroll: { w: document.documentElement.scrollWidth, h: document.documentElement.scrollHeight },
     };
   }, controls);
@@ -137,16 +148,24 @@ function overlap(a: Box, b: Box): number {
   return w > 0 && h > 0 ? w * h : 0;
 }
 
-/** The frame rule: a portrait phone is filled; anything else shows a full-height portrait frame. */
+/** The frame rule: every window is filled, in either orientation. */
 function expectFrame(frame: Box, size: { width: number; height: number }): void {
-  const phone = size.width <= size.height && size.width < 600;
-  if (phone) {
-    expect.soft(frame).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
-  } else {
-    expect(frame.height).toBe(size.height);
-    expect(Math.abs(frame.width / frame.height - 360 / 690)).toBeLessThan(0.01);
-    expect(Math.abs(frame.x - (size.width - frame.width) / 2)).toBeLessThanOrEqual(0.5);
-  }
+  expect.soft(frame).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
+}
+
+/**
+ * Where the players sit: upright, player 1 at the top edge and player 2 at the bottom; sideways,
+ * player 1 at the left edge and player 2 at the right; the strip between the boards either way.
+ */
+function expectSeats(boxes: Record<string, Box | null>, size: { width: number; height: number }): void {
+  const mid = (id: string) => {
+    const b = boxes[id]!;
+    return isLandscape(size) ? b.x + b.width / 2 : b.y + b.height / 2;
+  };
+  const order = ['player-label-1', 'board-1', 'game-strip', 'board-2', 'player-label-2'].map(mid);
+  expect
+    .soft(order, 'label 1, board 1, strip, board 2, label 2 in order across the table')
+    .toEqual([...order].sort((a, b) => a - b));
 }
 
 /** Every control whole inside the frame, reachable by a tap, and clear of the others; no text cut. */
@@ -179,6 +198,16 @@ async function checkScreen(
       if (overlap(boxes[i][1]!, boxes[j][1]!) > 1) overlaps.push(boxes[i][0] + ' / ' + boxes[j][0]);
   expect.soft(overlaps, `${name}: controls clear of each other`).toEqual([]);
   expect.soft(layout.cutTexts, `${name}: texts whole`).toEqual([]);
+  // Sideways on a phone every screen has a form of its own: controls a finger's size, texts readable.
+  if (isPhone(size) && isLandscape(size)) {
+    const small = boxes
+      .filter(([id, b]) => !id.includes('icon') && Math.min(b!.width, b!.height) < 44 - 0.5)
+      .map(([id, b]) => `${id} ${Math.round(b!.width)}x${Math.round(b!.height)}`);
+    expect.soft(small, `${name}: controls of at least 44 px`).toEqual([]);
+    expect
+      .soft(layout.smallestText.px, `${name}: smallest text (${layout.smallestText.text})`)
+      .toBeGreaterThanOrEqual(12);
+  }
   if (shots) await page.screenshot({ path: `${shots}/${size.width}x${size.height}-${name}.png` });
   return layout;
 }
@@ -267,7 +296,12 @@ test.describe('every screen at every size', () => {
       // The rim of the strip's frame: 33 of 600 picture pixels across, 45 of 960 along.
       for (const id of ['target-1', 'target-2', 'clock-panel']) {
         const box = parts.controls[id]!;
-        expect.soft(within(box, strip, strip.width * (45 / 960), strip.height * (33 / 600)), id).toBe(true);
+        // Sideways the strip stands upright: its rim's long share runs down the screen.
+        const [along, across] = isLandscape(size) ? [strip.height, strip.width] : [strip.width, strip.height];
+        const [insetX, insetY] = isLandscape(size)
+          ? [across * (33 / 600), along * (45 / 960)]
+          : [along * (45 / 960), across * (33 / 600)];
+        expect.soft(within(box, strip, insetX, insetY), id).toBe(true);
       }
       for (const id of ['target-1', 'target-2']) {
         const box = parts.controls[id]!;
@@ -284,6 +318,22 @@ test.describe('every screen at every size', () => {
           if (overlap(parts.controls[apart[i]]!, parts.controls[apart[j]]!) > 1)
             clashes.push(apart[i] + ' / ' + apart[j]);
       expect.soft(clashes, 'boards clear of the strip and the name plates').toEqual([]);
+      expectSeats(parts.controls, size);
+      // Both buttons take a finger; on a phone no text of the game is under 12 px.
+      for (const id of ['game-setting-button', 'game-back-button']) {
+        const b = game.controls[id]!;
+        expect.soft(Math.min(b.width, b.height), `${id} size`).toBeGreaterThanOrEqual(44);
+      }
+      expect
+        .soft(game.smallestText.px, `smallest game text (${game.smallestText.text})`)
+        .toBeGreaterThanOrEqual(12);
+      // A tablet's boards fill the screen: each takes more than a quarter of the window's long side.
+      if (!isPhone(size)) {
+        const board = parts.controls['board-2']!;
+        expect
+          .soft(board.width, 'board side on a large screen')
+          .toBeGreaterThan(Math.max(size.width, size.height) * 0.28);
+      }
 
       await page.getByTestId('game-back-button').tap();
       await expect(page.getByTestId('quit-yes')).toBeVisible();
@@ -298,4 +348,57 @@ test.describe('every screen at every size', () => {
       await checkScreen(page, size, 'exit', ['exit-cancel', 'exit-exit', 'exit-rate']);
     });
   }
+});
+
+test.describe('a rotation mid-game', () => {
+  test('keeps the game: cubes, points, clock and an open dialog; play goes on sideways', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startGame(page);
+    await expect(page.getByTestId('game-overlay')).toHaveCount(0, { timeout: 5_000 });
+    const fingers = await Fingers.on(page);
+    const parts = readAnswers()[(await targetNumber(page)) - 1];
+    // Player 2 solves a cube upright; the clock runs.
+    await solveCube(page, fingers, 2, 0, parts[0]);
+    const solved = await readCube(page, 2, 0);
+    await expect(page.getByTestId('clock-text')).not.toHaveAttribute('aria-label', '0 : 0 : 0');
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    // Laid out anew once the window has changed.
+    await expect
+      .poll(async () => (await readLayout(page, ['board-2'])).controls['board-2']!.x)
+      .toBeGreaterThan(844 / 2);
+    const sideways = await readLayout(page, [
+      'board-1',
+      'game-strip',
+      'board-2',
+      'player-label-1',
+      'player-label-2',
+    ]);
+    expectFrame(sideways.frame, { width: 844, height: 390 });
+    expectSeats(sideways.controls, { width: 844, height: 390 });
+    // The same cube on the same face, still matched, now turning along the screen's height.
+    const after = await readCube(page, 2, 0);
+    expect(after.face).toBe(solved.face);
+    expect(after.axis).toBe('y');
+    await expect(page.getByTestId('board-2-0-square')).toHaveAttribute('data-matched', 'true');
+    // Player 1, at the left edge now, solves a cube by swiping across the board.
+    await solveCube(page, fingers, 1, 1, parts[1]);
+    await expect(page.getByTestId('board-1-1-square')).toHaveAttribute('data-matched', 'true');
+
+    // The quit dialog survives a rotation back, with the clock stopped; No goes on with the game.
+    await page.getByTestId('game-back-button').tap();
+    await expect(page.getByTestId('quit-yes')).toBeVisible();
+    const stopped = await page.getByTestId('clock-text').getAttribute('aria-label');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByTestId('quit-yes')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('clock-text').getAttribute('aria-label')).toBe(stopped);
+    await page.getByTestId('quit-no').tap();
+    await expect(page.getByTestId('clock-text')).not.toHaveAttribute('aria-label', stopped!, {
+      timeout: 3_000,
+    });
+    expect((await readCube(page, 1, 1)).axis).toBe('x');
+    await expect(page.getByTestId('board-1-1-square')).toHaveAttribute('data-matched', 'true');
+    await expect(page.getByTestId('board-2-0-square')).toHaveAttribute('data-matched', 'true');
+  });
 });

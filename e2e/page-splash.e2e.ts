@@ -56,13 +56,11 @@ test.describe('splash painted by the page', () => {
       await before.goto('/');
       const logo = before.locator('#page-splash .page-splash-logo');
       await expect(logo).toBeVisible();
-      const portraitPhone = size.width <= size.height && size.width < 600;
-      const frameWidth = portraitPhone
-        ? size.width
-        : Math.min(size.width, Math.round((size.height * 360) / 690));
+      // The frame is the whole window; the logo takes 0.35 of its short side.
+      const logoSide = 0.35 * Math.min(size.width, size.height);
       const box = await logo.boundingBox();
-      expect(box?.width).toBeCloseTo(frameWidth * 0.35, 0);
-      expect(box?.height).toBeCloseTo(frameWidth * 0.35, 0);
+      expect(box?.width).toBeCloseTo(logoSide, 0);
+      expect(box?.height).toBeCloseTo(logoSide, 0);
       expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(size.width / 2, 0);
       expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeCloseTo(size.height / 2, 0);
       // Both pictures in, so the first picture is the whole splash (the page has no script to ask).

@@ -8,7 +8,7 @@ import { AssetPicture } from '@/components/AssetPicture';
 import { debugLog } from '@/util/debugLog';
 import { RATE_DIALOG_PADDING, RateDialog, rateDialogWidth } from '@/util/rate_dilog';
 import { StateBase, useOwnedState } from '@/state/StateBase';
-import { useUnits } from '@/hooks/ScreenUnits';
+import { MIN_TOUCH_PX, useUnits } from '@/hooks/ScreenUnits';
 import { StarRatingBar } from '@/components/StarRatingBar';
 
 /** A real number in its usual decimal form: 2 is "2.0". */
@@ -19,9 +19,12 @@ export function realText(value: number): string {
 const STAR_SIZE = 40;
 const STARS_INSET = 2;
 
-/** Stars are 40 wide, narrower only where five of them would not fit across the dialog. */
-export function starSize(dialogWidth: number): number {
-  return Math.min(STAR_SIZE, Math.floor((dialogWidth - 2 * STARS_INSET) / 5));
+/**
+ * Stars are 40 wide (a finger's 44 in landscape, where everything is), narrower only where five of
+ * them would not fit across the dialog.
+ */
+export function starSize(dialogWidth: number, landscape = false): number {
+  return Math.min(landscape ? MIN_TOUCH_PX : STAR_SIZE, Math.floor((dialogWidth - 2 * STARS_INSET) / 5));
 }
 
 /** The chosen rating and the submit step. */
@@ -86,7 +89,7 @@ export function ClsRateDialog({ close }: { close: () => void }) {
               initialRating={state.rating}
               onRatingUpdate={state.onRating}
               minRating={1}
-              itemSize={starSize(rateDialogWidth(u.width, u.height))}
+              itemSize={starSize(rateDialogWidth(u.width, u.height), u.landscape)}
             />
           </View>
           <View style={styles.divider} />

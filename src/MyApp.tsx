@@ -66,7 +66,7 @@ export function MyApp() {
           >
             <Stack.Navigator
               initialRouteName={restarts === 0 ? 'Splash' : 'Home'}
-              screenOptions={{ headerShown: false, animation: 'fade', orientation: 'portrait' }}
+              screenOptions={{ headerShown: false, animation: 'fade' }}
               screenLayout={({ children }) => <LoadingOverlay>{children}</LoadingOverlay>}
             >
               <Stack.Screen name="Splash" component={SplashScreen} />

@@ -56,7 +56,7 @@ export async function main(runApp: () => void, overrides: Partial<StartupDeps> =
   const info = await deps.appInfo.getPackageInfo();
   setPackageInfo(info);
   bindPackageInfo(info);
-  background('orientation', deps.systemUi.lockPortrait());
+  background('orientation', deps.systemUi.lockOrientation());
   // Known before the first animation that asks for it.
   reducedMotion.start();
   runApp();

@@ -11,7 +11,7 @@ const { join } = require('node:path');
 /** @typedef {{ x: number; y: number; dx: number; dy?: number }} Stroke */
 /**
  * A cube as the page shows it: its faces' pictures, the face in view, its box and centre.
- * @typedef {{ faces: string[]; face: number; box: { x: number; y: number; width: number; height: number }; x: number; y: number }} CubeState
+ * @typedef {{ faces: string[]; face: number; axis: 'x' | 'y'; box: { x: number; y: number; width: number; height: number }; x: number; y: number }} CubeState
  */
 
 const ROOT = join(__dirname, '..', '..');
@@ -161,6 +161,8 @@ async function peekCube(page, player, quadrant) {
     return {
       faces: (el.getAttribute('data-faces') ?? '').split(','),
       face: Number(el.getAttribute('data-face')),
+      // A board turned a quarter turn (a landscape window) turns its cubes along the screen's height.
+      axis: el.getAttribute('data-axis') === 'y' ? 'y' : 'x',
       box: { x: r.x, y: r.y, width: r.width, height: r.height },
       x: r.x + r.width / 2,
       y: r.y + r.height / 2,
@@ -190,6 +192,19 @@ async function targetNumber(page) {
   return Number(m[1]);
 }
 
+/**
+ * A stroke from a cube's middle along the axis it turns on, `share` of its side (negative: towards
+ * the next face).
+ * @param {CubeState} cube
+ * @param {number} share
+ * @returns {Stroke}
+ */
+function along(cube, share) {
+  return cube.axis === 'y'
+    ? { x: cube.x, y: cube.y, dx: 0, dy: share * cube.box.height }
+    : { x: cube.x, y: cube.y, dx: share * cube.box.width };
+}
+
 /** What a cube reports once its board is complete and shows the whole picture instead. */
 const WON = -1;
 
@@ -212,10 +227,10 @@ async function solveCube(page, fingers, player, quadrant, part, alongside) {
   const n = cube.faces.length;
   while (cube.face !== goal && swipes < 2 * n) {
     const forward = (goal - cube.face + n) % n;
-    // A finger moving left turns to the next face on both boards: each pager reads touches upright.
-    const dx = (forward <= n / 2 ? -1 : 1) * cube.box.width * 0.6;
+    // A finger moving left (or up, on a quarter-turned board) turns to the next face on both boards:
+    // each pager reads touches upright.
     const extra = alongside ? await alongside() : null;
-    await fingers.stroke([{ x: cube.x, y: cube.y, dx }, ...(extra ? [extra] : [])]);
+    await fingers.stroke([along(cube, (forward <= n / 2 ? -1 : 1) * 0.6), ...(extra ? [extra] : [])]);
     const from = cube.face;
     // The last cube completes the board, which then shows the whole picture instead.
     const face = await until(
@@ -228,7 +243,7 @@ async function solveCube(page, fingers, player, quadrant, part, alongside) {
     cube = { ...cube, face };
   }
   // A short drag that springs back still settles and is judged.
-  if (swipes === 0) await fingers.stroke([{ x: cube.x, y: cube.y, dx: -cube.box.width * 0.15 }]);
+  if (swipes === 0) await fingers.stroke([along(cube, -0.15)]);
   // Judged on its goal face: matched, or the board complete and showing the whole picture.
   await until(
     () =>
@@ -270,6 +285,7 @@ async function playGame(page, fingers, answers = readAnswers(), cards = 10) {
 
 module.exports = {
   Fingers,
+  along,
   newGameFromHome,
   peekCube,
   playGame,

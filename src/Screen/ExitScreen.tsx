@@ -31,7 +31,7 @@ export function ExitScreen() {
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { width: Math.min(width, u.sw(maxShare)), borderRadius: u.r(20) },
+        { width: Math.min(width, u.sw(maxShare)), height: u.touch(38), borderRadius: u.r(20) },
         pressed && styles.pressed,
       ]}
     >
@@ -42,7 +42,13 @@ export function ExitScreen() {
   );
 
   return (
-    <AssetBackground testID="exit-screen" path="assets/GameImg/gameback.png" style={styles.fill}>
+    <AssetBackground
+      testID="exit-screen"
+      resizeMode="cover"
+      path="assets/GameImg/gameback.png"
+      // Sideways the native ad stands at the right of the question instead of below it.
+      style={[styles.fill, u.landscape && styles.sideways]}
+    >
       {state.farewell ? (
         <View style={styles.upper} testID="exit-farewell">
           <View style={styles.centre}>
@@ -79,7 +85,7 @@ export function ExitScreen() {
           </View>
         </View>
       )}
-      <NativeAds />
+      <NativeAds width={u.landscape ? u.sw(0.45) : undefined} />
     </AssetBackground>
   );
 }
@@ -92,8 +98,8 @@ const styles = StyleSheet.create({
   question: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', letterSpacing: 1, textAlign: 'center' },
   hint: { marginTop: 10, opacity: 0.8 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  sideways: { flexDirection: 'row' },
   button: {
-    height: 38,
     backgroundColor: 'rgba(255,255,0,0.7)',
     borderWidth: 2,
     borderColor: Common.themeColor,

@@ -1,13 +1,13 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { hiddenBehindDialog } from '@/components/ModalScope';
 import { BannerAds } from '@/ads/BannerAds';
 import { useAppNavigation, type RootStackParamList } from '@/navigation';
 import { initialGameGlobals } from '@/util/GameGlobals';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
-import { useUnits } from '@/hooks/ScreenUnits';
+import { MIN_TOUCH_PX, UnitsScope, useUnits } from '@/hooks/ScreenUnits';
 import { useSystemBack } from '@/hooks/useSystemBack';
 import { useStateVersion } from '@/state/StateBase';
 
@@ -39,7 +39,8 @@ const IconButton = memo(function IconButton({
   onPress(): void;
 }) {
   const u = useUnits();
-  const side = u.h(40);
+  // Never under the 44 px a finger needs.
+  const side = Math.max(u.h(40), MIN_TOUCH_PX);
   return (
     <Pressable
       testID={testID}
@@ -54,8 +55,35 @@ const IconButton = memo(function IconButton({
   );
 });
 
-/** The game screen's view of its state: both boards, the middle strip, labels, overlay and dialogs. */
-export function GameScreenView({ playerOneName, playerTwoName, state }: GameScreenViewProps) {
+/**
+ * The area the game's column is laid out in, as a portrait frame of its own. In a landscape window
+ * the column is drawn turned a quarter turn counter-clockwise: player 1 then sits at the left edge
+ * and player 2 at the right, each board facing its player, the strip between them. The tree is the
+ * same in both orientations, so a rotation keeps every cube where it was.
+ */
+function GameFrame({ children }: { children: ReactNode }) {
+  const u = useUnits();
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const width = area?.width ?? u.width;
+  const height = area?.height ?? u.height;
+  const landscape = width > height;
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setArea((a) => (a && a.width === w && a.height === h ? a : { width: w, height: h }));
+  }, []);
+  return (
+    <View style={styles.root} onLayout={onLayout} testID="game-frame">
+      <RotatedBox width={width} height={height} quarterTurns={landscape ? -1 : 0}>
+        <UnitsScope width={landscape ? height : width} height={landscape ? width : height}>
+          {children}
+        </UnitsScope>
+      </RotatedBox>
+    </View>
+  );
+}
+
+/** Both boards, the middle strip and the players' bars, in the game's portrait frame. */
+function GameColumn({ playerOneName, playerTwoName, state }: GameScreenViewProps) {
   const u = useUnits();
   // The boards follow their own snapshots; the rest of the screen follows every change.
   useStateVersion(state);
@@ -65,7 +93,6 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
   // The parts that never change are built once, so a judged swipe rebuilds only its own cube.
   const openSettings = useCallback(() => state.openSettings(), [state]);
   const openQuit = useCallback(() => state.cancelDialog(), [state]);
-  const banner = useMemo(() => <BannerAds />, []);
   // While a dialog is up, screen readers on devices reach only the dialog (inert does it on web).
   const dialogOpen = state.dialog !== 'none';
   const targetLabel = targetText(state.targetNumber, state.level, state.totalCards);
@@ -92,67 +119,77 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
   );
 
   return (
+    <View
+      style={[styles.column, { width: u.width, height: u.height, paddingVertical: u.h(4) }]}
+      {...hiddenBehindDialog(dialogOpen)}
+    >
+      <View style={[styles.bar, { paddingHorizontal: u.w(14) }]}>
+        <IconButton
+          path="assets/GameImg/setting.png"
+          testID="game-setting-button"
+          label="Settings"
+          onPress={openSettings}
+        />
+        <PlayerLabel
+          player={1}
+          name={playerOneName}
+          totalCards={state.totalCards}
+          points={state.playerOnePoints}
+          // Nobody sits at the top against the phone: its plate faces the person.
+          halfTurned={state.rivalSeat === null}
+          phone={state.rivalSeat !== null}
+          thinking={state.rivalThinking}
+        />
+      </View>
+
+      <PlayerBoard state={state} player={1} />
+
+      <View style={{ width: stripW, height: stripH }} testID="game-strip">
+        {stripBack}
+        <View style={[styles.stripRow, strip.inset]}>
+          {target(2)}
+          <RotatedBox width={strip.clock} height={strip.innerH} quarterTurns={-1} innerStyle={styles.centre}>
+            <ClockPanel clockText={state.clockText()} level={state.level} plateWidth={strip.plate} />
+          </RotatedBox>
+          <View style={styles.halfTurn}>{target(1)}</View>
+        </View>
+      </View>
+
+      <PlayerBoard state={state} player={2} />
+
+      <View style={[styles.bar, { paddingHorizontal: u.w(14) }]}>
+        <PlayerLabel
+          player={2}
+          name={playerTwoName}
+          totalCards={state.totalCards}
+          points={state.playerTwoPoints}
+        />
+        <IconButton
+          path="assets/GameImg/back.png"
+          testID="game-back-button"
+          label="Back"
+          onPress={openQuit}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The game screen's view of its state: both boards, the middle strip, labels, overlay and dialogs. */
+export function GameScreenView({ playerOneName, playerTwoName, state }: GameScreenViewProps) {
+  useStateVersion(state);
+  const banner = useMemo(() => <BannerAds />, []);
+  const dialogOpen = state.dialog !== 'none';
+  return (
     <AssetBackground
       path="assets/GameImg/gameback.png"
       resizeMode="cover"
       style={[styles.root, NO_PAGE_GESTURES]}
       testID="game-screen"
     >
-      <View style={[styles.column, { paddingVertical: u.h(4) }]} {...hiddenBehindDialog(dialogOpen)}>
-        <View style={[styles.bar, { paddingHorizontal: u.w(14) }]}>
-          <IconButton
-            path="assets/GameImg/setting.png"
-            testID="game-setting-button"
-            label="Settings"
-            onPress={openSettings}
-          />
-          <PlayerLabel
-            player={1}
-            name={playerOneName}
-            totalCards={state.totalCards}
-            points={state.playerOnePoints}
-            // Nobody sits at the top against the phone: its plate faces the person.
-            halfTurned={state.rivalSeat === null}
-            phone={state.rivalSeat !== null}
-            thinking={state.rivalThinking}
-          />
-        </View>
-
-        <PlayerBoard state={state} player={1} />
-
-        <View style={{ width: stripW, height: stripH }} testID="game-strip">
-          {stripBack}
-          <View style={[styles.stripRow, strip.inset]}>
-            {target(2)}
-            <RotatedBox
-              width={strip.clock}
-              height={strip.innerH}
-              quarterTurns={-1}
-              innerStyle={styles.centre}
-            >
-              <ClockPanel clockText={state.clockText()} level={state.level} plateWidth={strip.plate} />
-            </RotatedBox>
-            <View style={styles.halfTurn}>{target(1)}</View>
-          </View>
-        </View>
-
-        <PlayerBoard state={state} player={2} />
-
-        <View style={[styles.bar, { paddingHorizontal: u.w(14) }]}>
-          <PlayerLabel
-            player={2}
-            name={playerTwoName}
-            totalCards={state.totalCards}
-            points={state.playerTwoPoints}
-          />
-          <IconButton
-            path="assets/GameImg/back.png"
-            testID="game-back-button"
-            label="Back"
-            onPress={openQuit}
-          />
-        </View>
-      </View>
+      <GameFrame>
+        <GameColumn state={state} playerOneName={playerOneName} playerTwoName={playerTwoName} />
+      </GameFrame>
       <View {...hiddenBehindDialog(dialogOpen)}>{banner}</View>
 
       {state.showOverlay && (
@@ -266,7 +303,7 @@ const NO_PAGE_GESTURES = { touchAction: 'none' } as ViewStyle;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  column: { alignItems: 'center', justifyContent: 'space-evenly' },
   bar: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stripRow: {
     position: 'absolute',

@@ -18,48 +18,70 @@ export function HomeScreen() {
   useEffect(() => state.initState(), [state]);
   useSystemBack(() => state.back(navigation));
 
-  const titleWidth = u.sw(0.9) * 0.8;
   const titleAspect = naturalAspect('assets/GameImg/gamename1.png');
-  return (
-    <AssetBackground testID="home-screen" path="assets/background.png" style={styles.root}>
-      <View style={styles.column}>
-        <View style={[styles.titleBlock, { width: u.sw(0.9), height: u.sh(0.7) }]}>
-          <View style={styles.centre} accessibilityRole="header" accessibilityLabel="Tovanti">
-            <AssetPicture
-              path="assets/GameImg/gamename1.png"
-              resizeMode="contain"
-              style={{ width: titleWidth, height: titleAspect ? titleWidth / titleAspect : u.h(70) }}
-            />
-            <View style={{ height: u.r(15) }} />
-            <AssetPicture
-              path="assets/GameImg/gamename2.png"
-              resizeMode="stretch"
-              style={{ width: u.sw(0.6), height: u.h(30) }}
-            />
-          </View>
-          <AssetPicture
-            path="assets/GameImg/homecenter.png"
-            resizeMode="contain"
-            style={{ width: u.sw(0.9), height: u.h(200) }}
-          />
-        </View>
-        <Pressable
-          testID="start-button"
-          accessibilityRole="button"
-          accessibilityLabel="Start"
-          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
-          onPress={() => state.start(navigation)}
-          style={({ pressed }) => [
-            { width: u.w(250), height: u.h(70), opacity: pressed ? 0.8 : 1 },
-            pressed && styles.pressed,
-          ]}
-        >
-          <AssetBackground path="assets/playButton.png" style={[styles.fill, styles.centre]}>
-            <AppText style={[styles.startText, { fontSize: u.r(25) }]}>Start</AppText>
-          </AssetBackground>
-        </Pressable>
-        <BannerAds />
+  // Upright the title block stands above "Start"; sideways it takes the left of the screen and
+  // "Start" the right, both at sizes of the screen's short side.
+  const block = u.landscape
+    ? { width: u.sw(0.56), height: u.sh(0.84) }
+    : { width: u.sw(0.9), height: u.sh(0.7) };
+  const titleWidth = block.width * 0.8;
+  const titleHeight = titleAspect ? titleWidth / titleAspect : u.h(70);
+  const title = (
+    <View style={[styles.titleBlock, block]}>
+      <View style={styles.centre} accessibilityRole="header" accessibilityLabel="Tovanti">
+        <AssetPicture
+          path="assets/GameImg/gamename1.png"
+          resizeMode="contain"
+          style={{ width: titleWidth, height: titleHeight }}
+        />
+        <View style={{ height: u.r(15) }} />
+        <AssetPicture
+          path="assets/GameImg/gamename2.png"
+          resizeMode="stretch"
+          style={{ width: block.width * (2 / 3), height: u.h(30) }}
+        />
       </View>
+      <AssetPicture
+        path="assets/GameImg/homecenter.png"
+        resizeMode="contain"
+        style={{ width: block.width, height: u.landscape ? block.height - titleHeight - u.h(70) : u.h(200) }}
+      />
+    </View>
+  );
+  const start = (
+    <Pressable
+      testID="start-button"
+      accessibilityRole="button"
+      accessibilityLabel="Start"
+      android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
+      onPress={() => state.start(navigation)}
+      style={({ pressed }) => [
+        { width: u.w(250), height: u.h(70), opacity: pressed ? 0.8 : 1 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <AssetBackground path="assets/playButton.png" style={[styles.fill, styles.centre]}>
+        <AppText style={[styles.startText, { fontSize: u.r(25) }]}>Start</AppText>
+      </AssetBackground>
+    </Pressable>
+  );
+  return (
+    <AssetBackground testID="home-screen" resizeMode="cover" path="assets/background.png" style={styles.root}>
+      {u.landscape ? (
+        <View style={styles.column}>
+          <View style={styles.row}>
+            {title}
+            {start}
+          </View>
+          <BannerAds />
+        </View>
+      ) : (
+        <View style={styles.column}>
+          {title}
+          {start}
+          <BannerAds />
+        </View>
+      )}
     </AssetBackground>
   );
 }
@@ -67,6 +89,13 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, width: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   titleBlock: { alignItems: 'center', justifyContent: 'space-evenly' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },

@@ -113,39 +113,82 @@ export function PlayerScreen() {
     );
   };
 
+  const cardRow = (
+    <View style={[styles.spacedRow, u.landscape && { gap: u.w(14) }]} testID="card-row">
+      {CARD_COUNTS.map((count) => Common.commonContainer(() => state.tapCards(count), count))}
+    </View>
+  );
+  const settingsButton = pictureButton(
+    'player-settings-button',
+    'Settings',
+    'assets/GameImg/setting.png',
+    () => state.openSettings(navigation),
+  );
+  const startButton = pictureButton('player-start-button', 'Start game', 'assets/GameImg/next.png', () =>
+    state.start(navigation),
+  );
+
   return (
-    <AssetBackground testID="player-screen" path="assets/GameImg/ScreenBack.png" style={styles.fill}>
+    <AssetBackground
+      testID="player-screen"
+      resizeMode="cover"
+      path="assets/GameImg/ScreenBack.png"
+      style={styles.fill}
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
         bounces={false}
         showsVerticalScrollIndicator={false}
       >
-        <View style={[styles.column, { height: u.height }]}>
-          <View style={{ height: u.h(50) }} />
-          {header(1)}
-          {colourRow(1)}
-          {state.rival.phone ? (
-            <RivalStrengthRow strength={state.rival.strength} onChange={(s) => state.setStrength(s)} />
-          ) : (
-            nameField(1)
-          )}
-          <View style={styles.spacedRow} testID="card-row">
-            {CARD_COUNTS.map((count) => Common.commonContainer(() => state.tapCards(count), count))}
+        {u.landscape ? (
+          // Sideways: each player's header, colours and name in a column of its own, side by side;
+          // the buttons and the card count along the bottom.
+          <View style={[styles.column, { height: u.height }]} testID="player-landscape">
+            <View style={[styles.sideBySide, { paddingTop: u.h(12) }]}>
+              {([1, 2] as const).map((row) => (
+                <View key={row} style={[styles.half, { gap: u.h(10) }]}>
+                  {header(row)}
+                  {colourRow(row)}
+                  {row === 1 && state.rival.phone ? (
+                    <RivalStrengthRow
+                      strength={state.rival.strength}
+                      onChange={(s) => state.setStrength(s)}
+                    />
+                  ) : (
+                    nameField(row)
+                  )}
+                </View>
+              ))}
+            </View>
+            <View style={[styles.buttonBar, { paddingHorizontal: u.h(16), paddingBottom: u.h(8) }]}>
+              {settingsButton}
+              {cardRow}
+              {startButton}
+            </View>
+            <BannerAds />
           </View>
-          {header(2)}
-          {colourRow(2)}
-          {nameField(2)}
-          <View style={[styles.buttonBar, { paddingHorizontal: u.h(10) }]}>
-            {pictureButton('player-settings-button', 'Settings', 'assets/GameImg/setting.png', () =>
-              state.openSettings(navigation),
+        ) : (
+          <View style={[styles.column, { height: u.height }]}>
+            <View style={{ height: u.h(50) }} />
+            {header(1)}
+            {colourRow(1)}
+            {state.rival.phone ? (
+              <RivalStrengthRow strength={state.rival.strength} onChange={(s) => state.setStrength(s)} />
+            ) : (
+              nameField(1)
             )}
-            {pictureButton('player-start-button', 'Start game', 'assets/GameImg/next.png', () =>
-              state.start(navigation),
-            )}
+            {cardRow}
+            {header(2)}
+            {colourRow(2)}
+            {nameField(2)}
+            <View style={[styles.buttonBar, { paddingHorizontal: u.h(10) }]}>
+              {settingsButton}
+              {startButton}
+            </View>
+            <BannerAds />
           </View>
-          <BannerAds />
-        </View>
+        )}
       </ScrollView>
     </AssetBackground>
   );
@@ -174,5 +217,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   buttonBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sideBySide: { flex: 1, flexDirection: 'row' },
+  half: { flex: 1, justifyContent: 'space-evenly' },
   pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { BannerAds } from '@/ads/BannerAds';
 import { ClsRateDialog } from '@/ClsRateDialog';
@@ -8,7 +8,7 @@ import { AppText } from '@/components/AppText';
 import * as Common from '@/util/Common';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { useOwnedState } from '@/state/StateBase';
-import { useUnits } from '@/hooks/ScreenUnits';
+import { MIN_TOUCH_PX, useUnits } from '@/hooks/ScreenUnits';
 import { useBackButtonWillPop, useSystemBackWhile } from '@/hooks/useSystemBack';
 
 import { SettingPageState } from './SettingPageState';
@@ -19,6 +19,8 @@ const MAX_PILL_WIDEN = 1.5;
 
 /** Share of the panel's width taken by its rim on each side. */
 const PANEL_RIM = 0.08;
+/** A switch's own height before it is scaled: the web's switch is 20 px high, the devices' 31. */
+const SWITCH_HEIGHT = Platform.OS === 'web' ? 20 : 31;
 
 /** Music and sound switches, rate, share, more apps and back. */
 export function SettingPage() {
@@ -33,6 +35,8 @@ export function SettingPage() {
   const page = useBackButtonWillPop();
   useSystemBackWhile(state.rateOpen, () => state.closeRate());
 
+  // Sideways, a switch grows until it is a finger's size.
+  const grow = u.landscape ? Math.max(1, MIN_TOUCH_PX / ((u.r(30) / 31) * SWITCH_HEIGHT)) : 1;
   const toggle = (kind: 'music' | 'sound') => {
     const on = kind === 'music' ? state.musicOn : state.soundOn;
     const label = kind === 'music' ? 'Music' : 'Sound';
@@ -49,7 +53,7 @@ export function SettingPage() {
             style={{ width: u.r(35), height: u.r(35) }}
           />
           <View style={{ width: u.r(10) }} />
-          <View style={[styles.centre, { width: u.r(40), height: u.r(30) }]}>
+          <View style={[styles.centre, { width: u.r(40) * grow, height: u.r(30) * grow }]}>
             <Switch
               testID={`${kind}-switch`}
               // A switch carries its own switch role and checked state.
@@ -59,7 +63,7 @@ export function SettingPage() {
               trackColor={{ true: Common.themeColor, false: 'rgba(0,0,0,0.38)' }}
               thumbColor={on ? '#F9A825' : '#FAFAFA'}
               {...{ activeThumbColor: '#F9A825' }}
-              style={{ transform: [{ scale: u.r(30) / 31 }] }}
+              style={{ transform: [{ scale: (u.r(30) / 31) * grow }] }}
             />
           </View>
         </View>
@@ -77,7 +81,10 @@ export function SettingPage() {
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={({ pressed }) => [{ width: u.h(100) * widen, height: u.h(30) }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          { width: ((u.touch(30) * 100) / 30) * widen, height: u.touch(30) },
+          pressed && styles.pressed,
+        ]}
       >
         <AssetBackground path="assets/GameImg/rateBack.png" style={[styles.fill, styles.centre]}>
           {/* Kept inside the narrow pill on screens that are wider than the design. */}
@@ -92,36 +99,65 @@ export function SettingPage() {
     );
   };
 
+  const panel = u.landscape
+    ? { width: u.sw(0.78), height: u.sh(0.8) }
+    : { width: u.sw(0.7), height: u.sh(0.6) };
+  const buttons = (
+    <>
+      {textButton('rate-app-button', 'Rate App', () => state.openRate())}
+      {textButton('share-app-button', 'Share App', () => state.share())}
+      {textButton('more-app-button', 'More App', () => state.moreApps())}
+      {state.privacyChoicesShown
+        ? textButton('privacy-choices-button', 'Privacy choices', () => state.openPrivacyChoices())
+        : null}
+      <Pressable
+        testID="back-button"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        onPress={() => state.back(page)}
+        style={({ pressed }) => [{ width: u.w(180), height: u.h(45) }, pressed && styles.pressed]}
+      >
+        <AssetBackground path="assets/playButton.png" style={[styles.fill, styles.centre]}>
+          <AppText style={[styles.backText, { fontSize: u.r(20) }]}>Back</AppText>
+        </AssetBackground>
+      </Pressable>
+    </>
+  );
+
   return (
-    <AssetBackground testID="setting-page" path="assets/SettingsBack.png" style={styles.fill}>
+    <AssetBackground
+      testID="setting-page"
+      resizeMode="cover"
+      path="assets/SettingsBack.png"
+      style={styles.fill}
+    >
       <View style={styles.flex} />
       <AssetBackground
         path="assets/GameImg/ModeFrame.png"
         testID="setting-panel"
-        style={[styles.panel, { width: u.sw(0.7), height: u.sh(0.6) }]}
+        style={[styles.panel, panel, u.landscape && styles.panelRow]}
       >
-        <View style={[styles.toggles, { paddingHorizontal: u.sw(0.7) * PANEL_RIM }]}>
-          {toggle('music')}
-          {toggle('sound')}
-        </View>
-        {textButton('rate-app-button', 'Rate App', () => state.openRate())}
-        {textButton('share-app-button', 'Share App', () => state.share())}
-        {textButton('more-app-button', 'More App', () => state.moreApps())}
-        {state.privacyChoicesShown
-          ? textButton('privacy-choices-button', 'Privacy choices', () => state.openPrivacyChoices())
-          : null}
-        <Pressable
-          testID="back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
-          onPress={() => state.back(page)}
-          style={({ pressed }) => [{ width: u.w(180), height: u.h(45) }, pressed && styles.pressed]}
-        >
-          <AssetBackground path="assets/playButton.png" style={[styles.fill, styles.centre]}>
-            <AppText style={[styles.backText, { fontSize: u.r(20) }]}>Back</AppText>
-          </AssetBackground>
-        </Pressable>
+        {u.landscape ? (
+          // Sideways the switches take the panel's left half and the buttons its right.
+          <>
+            <View style={[styles.stacked, styles.half, { paddingLeft: panel.width * PANEL_RIM }]}>
+              {toggle('music')}
+              {toggle('sound')}
+            </View>
+            <View style={[styles.half, styles.buttons, { paddingRight: panel.width * PANEL_RIM }]}>
+              {buttons}
+            </View>
+          </>
+        ) : (
+          <>
+            <View style={[styles.toggles, { paddingHorizontal: panel.width * PANEL_RIM }]}>
+              {toggle('music')}
+              {toggle('sound')}
+            </View>
+            {buttons}
+          </>
+        )}
       </AssetBackground>
       <View style={styles.flex} />
       <BannerAds />
@@ -160,6 +196,10 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   panel: { alignSelf: 'center', alignItems: 'center', justifyContent: 'space-evenly' },
+  panelRow: { flexDirection: 'row' },
+  stacked: { justifyContent: 'space-evenly', alignItems: 'center' },
+  half: { flex: 1, alignSelf: 'stretch' },
+  buttons: { alignItems: 'center', justifyContent: 'space-evenly' },
   toggles: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   group: { alignItems: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

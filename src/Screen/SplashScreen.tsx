@@ -47,8 +47,9 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
-  const side = units.sw(0.35);
-  const radius = units.r(20);
+  // 0.35 of the short side in either orientation, as the page's own splash draws it.
+  const side = 0.35 * Math.min(units.width, units.height);
+  const radius = (side * 20) / 126;
   const handOver = useHandOver();
   // The very files the platform's own splash was drawn from, where it has pictures (already loaded).
   const pictures = pageSplash.pictures();
@@ -60,7 +61,7 @@ export function SplashScreen() {
           testID="splash-background"
           source={pictures.background}
           style={styles.behind}
-          resizeMode="stretch"
+          resizeMode="cover"
           onLoad={handOver}
           onError={handOver}
           accessibilityIgnoresInvertColors

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TEST_PACKAGE_INFO } from '../../jest/screensHarness';
 import { ClsRateDialog, ClsRateDialogState, realText, starSize } from '@/ClsRateDialog';
+import { rateDialogWidth } from '@/util/rate_dilog';
 import { captureDebugLines } from '@/util/debugLog';
 import { ratingAt } from '@/components/StarRatingBar';
 
@@ -173,10 +174,13 @@ describe('rating rules', () => {
     [360, 690, 40],
     [412, 915, 40],
     [320, 640, 35],
+    // Sideways the stars are a finger's size: the dialog is narrower there, but still wide enough.
+    [690, 360, 44],
+    [915, 412, 44],
   ])('stars on a %d x %d screen are %d wide and all five fit', (w, h, size) => {
-    const width = (w / 1.4) * 0.8;
-    expect(starSize(width)).toBe(size);
-    expect(5 * starSize(width)).toBeLessThanOrEqual(width);
+    const width = rateDialogWidth(w, h);
+    expect(starSize(width, w > h)).toBe(size);
+    expect(5 * starSize(width, w > h)).toBeLessThanOrEqual(width);
   });
 
   it('prints a rating as a real number', () => {

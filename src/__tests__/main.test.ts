@@ -24,7 +24,7 @@ function fakeDeps(calls: string[], overrides: Partial<StartupDeps> = {}): Partia
     },
     systemUi: {
       hideSystemBars: step('hideSystemBars'),
-      lockPortrait: step('lockPortrait'),
+      lockOrientation: step('lockOrientation'),
       closeApp: () => false,
     },
     adsSdk: {
@@ -66,7 +66,7 @@ describe('main', () => {
       'ads.testDevices:ABC',
       'analytics.init',
       'packageInfo',
-      'lockPortrait',
+      'lockOrientation',
       'runApp',
     ]);
   });
@@ -78,7 +78,7 @@ describe('main', () => {
     await main(
       runApp,
       fakeDeps([], {
-        systemUi: { hideSystemBars: fail, lockPortrait: fail, closeApp: () => false },
+        systemUi: { hideSystemBars: fail, lockOrientation: fail, closeApp: () => false },
         adsSdk: { initialize: fail, setTestDevices: fail },
         analytics: { init: fail, logEvent: fail, setConsent: fail },
       }),

@@ -7,13 +7,23 @@ import { useOwnedState } from '@/state/StateBase';
 
 import { NATIVE_HEIGHT, NativeAdsState, nativeTemplateStyle } from './NativeAdsState';
 
-/** Native ad slot, 350 high: a spinner while loading, the ad once loaded, nothing when off or failed. */
-export function NativeAds() {
+/**
+ * Native ad slot, 350 high: a spinner while loading, the ad once loaded, nothing when off or failed.
+ * Given a width, it stands beside the content (a landscape screen) and takes no width when empty.
+ */
+export function NativeAds({ width }: { width?: number } = {}) {
   const [created] = useState(() => new NativeAdsState());
   const state = useOwnedState(created, () => created.load());
   const ad = state._nativeAd;
   return (
-    <View testID="native-ad-slot" style={[styles.outer, { height: state._height }]}>
+    <View
+      testID="native-ad-slot"
+      style={[
+        styles.outer,
+        { height: state._height },
+        width !== undefined && { width: state._height === 0 ? 0 : width, alignSelf: 'center' },
+      ]}
+    >
       {state._height === 0 ? null : state._isLoaded && ad !== null ? (
         <View style={styles.loaded}>
           <NativeTemplateView ad={ad} templateStyle={nativeTemplateStyle} height={NATIVE_HEIGHT} />

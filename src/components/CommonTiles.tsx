@@ -59,7 +59,7 @@ interface ColourTileProps {
 function ColourTile({ displayColour, colourName, currentColour, row, onTap }: ColourTileProps) {
   const u = useUnits();
   const look = colourTileLook(displayColour, colourName, currentColour, row);
-  const size = u.h(30);
+  const size = u.touch(30);
   const state = look.selected ? 'chosen' : look.taken ? 'taken by player ' + (row === 1 ? 2 : 1) : 'free';
   return (
     <Pressable
@@ -121,8 +121,8 @@ function CardTile({ count, onTap }: { count: number; onTap: () => void }) {
         styles.centre,
         styles.card,
         {
-          width: u.h(55),
-          height: u.h(55),
+          width: u.touch(55),
+          height: u.touch(55),
           borderRadius: u.r(10),
           borderColor: chosen ? '#000000' : 'transparent',
           opacity: pressed ? 0.75 : 1,

@@ -1,86 +1,123 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
 
-/** Measures of a 360 x 690 design on the current screen. */
+/**
+ * How much wider than the design's own shape the content may grow on its cross axis. Phones lie
+ * within it (320 x 568 to 430 x 932 differ from the design by at most 8 %); on a tablet the cross axis
+ * is held to it, so pictures sized in both kinds of units keep their shape.
+ */
+export const MAX_STRETCH = 1.1;
+
+/** Measures of a 360 x 690 design on the current screen (690 x 360 in a landscape window). */
 export interface Units {
-  /** Screen (frame) size in logical pixels. */
+  /** Frame size in logical pixels. */
   width: number;
   height: number;
-  /** Width units: n / 360 of the screen width. */
+  /** The frame is wider than high: screens take their landscape form. */
+  landscape: boolean;
+  /** Width units: n / 360 of the frame's width (n / 690 in landscape), held to MAX_STRETCH. */
   w(n: number): number;
-  /** Height units: n / 690 of the screen height. */
+  /** Height units: n / 690 of the frame's height (n / 360 in landscape), held to MAX_STRETCH. */
   h(n: number): number;
   /** Radius units: the smaller of the width and height factors. */
   r(n: number): number;
-  /** Text units (follow the width factor). */
+  /** Text units: they follow the design's width, the frame's short side. */
   sp(n: number): number;
-  /** A fraction of the screen width. */
+  /** A fraction of the frame's width. */
   sw(fraction: number): number;
-  /** A fraction of the screen height. */
+  /** A fraction of the frame's height. */
   sh(fraction: number): number;
+  /**
+   * A control's side of n height units; in landscape, where every screen is laid out anew for the
+   * short height, never under the MIN_TOUCH_PX a finger needs.
+   */
+  touch(n: number): number;
 }
 
+/** The smallest control a finger can hit surely, in px. */
+export const MIN_TOUCH_PX = 44;
+/** The smallest text the screens draw where they guarantee it, in px. */
+export const MIN_TEXT_PX = 12;
+
+/**
+ * Units for a frame. The design's long side lies along the frame's long side, and the units along it
+ * are exact, so that a column (or, in landscape, a row) of design measures fills the frame; the other
+ * axis follows the frame too, up to MAX_STRETCH times the first.
+ */
 export function computeUnits(width: number, height: number): Units {
-  const wf = width / DESIGN_WIDTH;
-  const hf = height / DESIGN_HEIGHT;
+  const landscape = width > height;
+  let wf: number;
+  let hf: number;
+  if (landscape) {
+    wf = width / DESIGN_HEIGHT;
+    hf = Math.min(height / DESIGN_WIDTH, wf * MAX_STRETCH);
+  } else {
+    hf = height / DESIGN_HEIGHT;
+    wf = Math.min(width / DESIGN_WIDTH, hf * MAX_STRETCH);
+  }
   const rf = Math.min(wf, hf);
+  const tf = landscape ? hf : wf;
   return {
     width,
     height,
+    landscape,
     w: (n) => n * wf,
     h: (n) => n * hf,
     r: (n) => n * rf,
-    sp: (n) => n * wf,
+    sp: (n) => n * tf,
     sw: (f) => f * width,
     sh: (f) => f * height,
+    touch: (n) => (landscape ? Math.max(n * hf, MIN_TOUCH_PX) : n * hf),
   };
 }
 
 /** A window whose shorter side is below this is a phone's. */
 export const PHONE_SHORT_SIDE = 600;
 
-/**
- * The app's frame inside a window. A phone held upright, at any ratio, gets the whole window. Any
- * other window (a tablet, a desktop browser, a phone turned on its side) shows the portrait app
- * whole: the largest centred frame of the design's ratio, at the window's full height, so that the
- * two boards keep facing the phone's short edges and width and height units stay equal.
- */
-export function frameSize(windowWidth: number, windowHeight: number, fitPortrait: boolean) {
-  const ratio = DESIGN_WIDTH / DESIGN_HEIGHT;
-  const portraitPhone = windowWidth <= windowHeight && windowWidth < PHONE_SHORT_SIDE;
-  if (!fitPortrait || windowHeight <= 0 || portraitPhone || windowWidth / windowHeight <= ratio) {
-    return { width: windowWidth, height: windowHeight };
-  }
-  return { width: Math.round(windowHeight * ratio), height: windowHeight };
-}
-
 const UnitsContext = createContext<Units>(computeUnits(DESIGN_WIDTH, DESIGN_HEIGHT));
 
-/** Re-evaluated whenever the window changes size. */
+/** The units of the frame a view lies in; re-evaluated whenever the window changes size. */
 export function useUnits(): Units {
   return useContext(UnitsContext);
 }
 
-/** Provides the units and, on web, lays the app out in its portrait frame. */
+/**
+ * Units for a part of the screen laid out as a frame of its own, such as a view drawn turned by a
+ * quarter turn (its width and height are then the turned ones).
+ */
+export function UnitsScope({
+  width,
+  height,
+  children,
+}: {
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  const units = useMemo(() => computeUnits(width, height), [width, height]);
+  return <UnitsContext.Provider value={units}>{children}</UnitsContext.Provider>;
+}
+
+/**
+ * Provides the units of the whole window, on devices and on the web alike: every window is filled,
+ * and the screens choose their portrait or landscape form from the units at every change of the
+ * window (a rotation, split screen, a browser window resized). Safe-area insets are the screens'
+ * business: the frame is the whole window, so that backgrounds run under the system's bars.
+ */
 export function ScreenUnitsProvider({ children }: { children: ReactNode }) {
   const win = useWindowDimensions();
-  const frame = frameSize(win.width, win.height, Platform.OS === 'web');
-  const units = useMemo(() => computeUnits(frame.width, frame.height), [frame.width, frame.height]);
   return (
-    <UnitsContext.Provider value={units}>
-      <View style={styles.outer}>
-        <View testID="app-frame" style={[styles.frame, { width: frame.width, height: frame.height }]}>
-          {children}
-        </View>
+    <UnitsScope width={win.width} height={win.height}>
+      <View testID="app-frame" style={[styles.frame, { width: win.width, height: win.height }]}>
+        {children}
       </View>
-    </UnitsContext.Provider>
+    </UnitsScope>
   );
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1d0b3d' },
-  frame: { overflow: 'hidden' },
+  frame: { overflow: 'hidden', backgroundColor: '#1d0b3d' },
 });

@@ -1,8 +1,8 @@
 import type { SystemUi } from './systemUi.types';
 
-// Web: the page has no system bars and the frame keeps the portrait ratio itself.
+// Web: the page has no system bars, and the screens lay themselves out for any window.
 export const systemUi = {
   hideSystemBars: async () => {},
-  lockPortrait: async () => {},
+  lockOrientation: async () => {},
   closeApp: () => false,
 } satisfies SystemUi;

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { EntryAnimation } from '@/Screen/EntryAnimation';
 
-import { useUnits } from '../hooks/ScreenUnits';
+import { MIN_TOUCH_PX, useUnits } from '../hooks/ScreenUnits';
 
 export const ENTRY_DURATION_MS = 300;
 /** With reduced motion the dialog fades in, in place, over this time instead of sliding. */
@@ -49,7 +49,7 @@ export function RateDialog({
   okLabel = 'OK',
   okTestID = 'dialog-ok',
 }: RateDialogProps) {
-  const { width, height } = useUnits();
+  const { width, height, landscape } = useUnits();
   const [progress] = useState(() => new Animated.Value(0));
   const isDefault = entryAnimation === EntryAnimation.DEFAULT;
   const reduced = useReducedMotion();
@@ -101,6 +101,8 @@ export function RateDialog({
                   style={({ pressed }) => [
                     styles.okButton,
                     { backgroundColor: buttonOkColor, borderRadius: buttonRadius },
+                    // Sideways, where every control is a finger's size.
+                    landscape && { minHeight: MIN_TOUCH_PX },
                     pressed && styles.pressed,
                   ]}
                 >

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -10,6 +11,7 @@ import { initialGameGlobals, type GameSettings } from '@/util/GameGlobals';
 import { pictureWords, pieceWords } from '@/util/faceWords';
 import { seededRng } from '@/util/random';
 import { decodedPictures } from '@/services/__fakes__/decodedPictures';
+import { UnitsScope } from '@/hooks/ScreenUnits';
 
 import { GameScreen, GameScreenView } from '../GameScreen';
 import { _GameScreenState } from '../game/GameScreenState';
@@ -53,14 +55,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Fires a pan on a cube; its settle arrives in a microtask. */
-async function swipe(testID: string, translationX: number, velocityX: number) {
+/** Fires a pan on a cube along the screen's x (or y) axis; its settle arrives in a microtask. */
+async function swipe(testID: string, translation: number, velocity: number, axis: 'X' | 'Y' = 'X') {
+  const at = (moved: number, v: number) => ({
+    ['translation' + axis]: moved,
+    ['absolute' + axis]: 100 + moved,
+    ['velocity' + axis]: v,
+  });
   await act(async () => {
     fireGestureHandler(getByGestureTestId(testID), [
-      { state: State.BEGAN, translationX: 0, absoluteX: 100, velocityX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 4, absoluteX: 100 + translationX / 4, velocityX },
-      { state: State.ACTIVE, translationX, absoluteX: 100 + translationX, velocityX },
-      { state: State.END, translationX, absoluteX: 100 + translationX, velocityX },
+      { state: State.BEGAN, ...at(0, 0) },
+      { state: State.ACTIVE, ...at(translation / 4, velocity) },
+      { state: State.ACTIVE, ...at(translation, velocity) },
+      { state: State.END, ...at(translation, velocity) },
     ]);
     jest.runAllTicks();
   });
@@ -273,6 +280,73 @@ describe('game screen view', () => {
     fireEvent.press(screen.getByTestId('quit-backdrop'));
     expect(screen.queryByTestId('quit-dialog')).toBeNull();
     expect(state.timer).not.toBeNull();
+    state.dispose();
+  });
+});
+
+describe('game screen in a landscape window', () => {
+  /** The view in a window of the given size, as the app's frame provides it. */
+  const inWindow = (state: _GameScreenState, width: number, height: number) => (
+    <UnitsScope width={width} height={height}>
+      <GameScreenView state={state} playerOneName="" playerTwoName="" />
+    </UnitsScope>
+  );
+  const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const turnOf = (testID: string) =>
+    (StyleSheet.flatten(screen.getByTestId(testID).props.style).transform ?? []).map(
+      (t: { rotate?: string }) => t.rotate,
+    );
+
+  it('seats the players at the left and right edges, each board facing its player, cubes turning across', async () => {
+    const { state, sounds } = setup();
+    renderInGestureRoot(inWindow(state, 915, 412));
+    // The game's portrait column, 412 wide and 915 high, is turned a quarter turn counter-clockwise.
+    expect(box('board-2')).toMatchObject({ width: (180 * 915) / 690, height: (180 * 915) / 690 });
+    // Each cube's pager turns back upright on screen: board 1 lies a quarter turn clockwise (player 1
+    // at the left edge), board 2 a quarter turn counter-clockwise (player 2 at the right).
+    expect(turnOf('board-1-0')).toEqual(['270deg']);
+    expect(turnOf('board-2-0')).toEqual(['90deg']);
+    expect(screen.getByTestId('board-1-0-square').props.dataSet.axis).toBe('y');
+    expect(screen.getByTestId('board-2-0-square').props.dataSet.axis).toBe('y');
+    // A finger moving across a player's board, down the screen's height, turns the cube.
+    const before = state.faceIndex[2][0];
+    await swipe('board-2-0', -60, -20, 'Y');
+    expect(state.faceIndex[2][0]).toBe((before + 1) % 7);
+    await swipe('board-1-0', 60, 20, 'Y');
+    expect(state.faceIndex[1][0]).toBe(6);
+    expect(sounds).toEqual([SOUNDTYPE.Click, SOUNDTYPE.Click]);
+    state.dispose();
+  });
+
+  it('keeps the game through a rotation: cubes, points, clock and an open dialog', async () => {
+    const { state } = setup();
+    const view = renderInGestureRoot(inWindow(state, 390, 844));
+    expect(turnOf('board-2-0')).toEqual([]);
+    expect(screen.getByTestId('board-2-0-square').props.dataSet.axis).toBe('x');
+    await swipe('board-2-1', -60, -20);
+    const face = state.faceIndex[2][1];
+    const pager = screen.getByTestId('board-2-1');
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => state.cancelDialog());
+    view.rerender(inWindow(state, 844, 390));
+    // The same cube, not a new one at its first face; the dialog still up, the clock still stopped.
+    expect(screen.getByTestId('board-2-1', { includeHiddenElements: true })).toBe(pager);
+    expect(
+      screen.getByTestId('board-2-1-square', { includeHiddenElements: true }).props.dataSet,
+    ).toMatchObject({
+      face: String(face),
+      axis: 'y',
+    });
+    expect(screen.getByTestId('quit-dialog')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('clock-text', { includeHiddenElements: true })).toHaveTextContent(
+      '00 : 00 : 03',
+    );
+    act(() => state.quitNo());
+    view.rerender(inWindow(state, 390, 844));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('clock-text')).toHaveTextContent('00 : 00 : 04');
+    expect(screen.getByTestId('board-2-1')).toBe(pager);
     state.dispose();
   });
 });

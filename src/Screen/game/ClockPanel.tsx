@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { useUnits } from '@/hooks/ScreenUnits';
+import { MIN_TEXT_PX, useUnits } from '@/hooks/ScreenUnits';
 
 import { AssetBackground } from '@/components/AssetPicture';
 
@@ -16,15 +16,17 @@ export interface ClockPanelProps {
 /** "Time", the clock, and the card counter on its plate. */
 export const ClockPanel = memo(function ClockPanel({ clockText, level, plateWidth }: ClockPanelProps) {
   const u = useUnits();
+  // Texts never under 12 px.
+  const text = (n: number) => Math.max(u.h(n), MIN_TEXT_PX);
   return (
     <View testID="clock-panel" style={styles.panel}>
-      <AppText style={[styles.title, { fontSize: u.h(16) }]}>Time</AppText>
-      <ClockText text={clockText} size={u.h(15)} style={{ marginVertical: u.h(4) }} />
+      <AppText style={[styles.title, { fontSize: text(16) }]}>Time</AppText>
+      <ClockText text={clockText} size={text(15)} style={{ marginVertical: u.h(4) }} />
       <AssetBackground
         path="assets/playButton.png"
         style={[styles.plate, { width: plateWidth, height: u.h(30), borderRadius: u.h(15) }]}
       >
-        <AppText testID="level-text" style={[styles.level, { fontSize: u.h(13) }]}>
+        <AppText testID="level-text" style={[styles.level, { fontSize: text(13) }]}>
           {'level : ' + level}
         </AppText>
       </AssetBackground>

@@ -13,7 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { debugLog } from '@/util/debugLog';
 
-import { clamp, cubeFaceStyle, itemOf, settleTarget } from './cubeMath';
+import { clamp, cubeFaceStyle, itemOf, pagerTurn, settleTarget } from './cubeMath';
 import { ACTIVE_OFFSET, FAIL_OFFSET, settleMs, type CubePagerProps } from './CubePager.types';
 import type { NextPageRequest, StepDirection, StepOptions } from './PagerController';
 
@@ -24,16 +24,9 @@ const WINDOW = 1;
 
 /** An endless cube carousel on one shared position value. */
 export function CubePager(props: CubePagerProps) {
-  const {
-    count,
-    size,
-    vertical = false,
-    gestures = true,
-    initialPage = 0,
-    controller,
-    halfTurned,
-    reducedMotion = false,
-  } = props;
+  const { count, size, gestures = true, initialPage = 0, controller, reducedMotion = false } = props;
+  const turned = pagerTurn(props.vertical ?? false, props.turn);
+  const { vertical } = turned;
   const pos = useSharedValue(initialPage);
   const anchor = useSharedValue(initialPage);
   const dragFrom = useSharedValue(initialPage);
@@ -148,7 +141,7 @@ export function CubePager(props: CubePagerProps) {
   const frame = (
     <View
       testID={props.testID}
-      style={[{ width: size, height: size }, styles.frame, halfTurned && styles.halfTurn, props.style]}
+      style={[{ width: size, height: size }, styles.frame, turned.frame, props.style]}
     >
       {pages.map((page) => (
         <CubeFace
@@ -159,9 +152,7 @@ export function CubePager(props: CubePagerProps) {
           size={size}
           vertical={vertical}
         >
-          <View style={[styles.fill, halfTurned && styles.halfTurn]}>
-            {props.renderItem(itemOf(page, count))}
-          </View>
+          <View style={[styles.fill, turned.content]}>{props.renderItem(itemOf(page, count))}</View>
         </CubeFace>
       ))}
     </View>
@@ -191,5 +182,4 @@ const styles = StyleSheet.create({
   // A turning face's near edge grows in perspective: kept inside the cube's square.
   frame: { overflow: 'hidden' },
   fill: { flex: 1 },
-  halfTurn: { transform: [{ rotate: '180deg' }] },
 });

@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/util/debugLog';
 
 import { CubeMotion, type FrameClock, type MotionHost } from './CubeMotion';
-import { cubeFaceStyle, itemOf, type FaceStyle } from './cubeMath';
+import { cubeFaceStyle, itemOf, pagerTurn, type FaceStyle } from './cubeMath';
 import { settleMs, type CubePagerProps } from './CubePager.types';
 
 export { settleMs, type CubePagerProps };
@@ -73,7 +73,8 @@ class BrowserCube implements MotionHost {
   }
 
   private drawFace(page: number, el: HTMLElement, pos: number): void {
-    const css = faceCss(cubeFaceStyle(page - pos, this.props.size, this.props.vertical ?? false));
+    const { vertical } = pagerTurn(this.props.vertical ?? false, this.props.turn);
+    const css = faceCss(cubeFaceStyle(page - pos, this.props.size, vertical));
     const key = css.transform + '|' + css.opacity;
     // Faces out of view keep one style: nothing is written for them while another turns.
     if (this.written.get(el) === key) return;
@@ -116,7 +117,9 @@ class BrowserCube implements MotionHost {
  * between (the devices' pager runs on the gesture and animation libraries instead).
  */
 export function CubePager(props: CubePagerProps) {
-  const { count, size, vertical = false, gestures = true, initialPage = 0, controller, halfTurned } = props;
+  const { count, size, gestures = true, initialPage = 0, controller } = props;
+  const turned = pagerTurn(props.vertical ?? false, props.turn);
+  const { vertical } = turned;
   const [base, setBase] = useState(initialPage);
   const [cube] = useState(() => new BrowserCube(props));
   const { motion } = cube;
@@ -193,7 +196,7 @@ export function CubePager(props: CubePagerProps) {
     <View
       ref={frame}
       testID={props.testID}
-      style={[{ width: size, height: size }, styles.frame, halfTurned && styles.halfTurn, props.style]}
+      style={[{ width: size, height: size }, styles.frame, turned.frame, props.style]}
     >
       {pages.map((page) => (
         <View
@@ -203,9 +206,7 @@ export function CubePager(props: CubePagerProps) {
           pointerEvents="none"
           style={StyleSheet.absoluteFill}
         >
-          <View style={[styles.fill, halfTurned && styles.halfTurn]}>
-            {props.renderItem(itemOf(page, count))}
-          </View>
+          <View style={[styles.fill, turned.content]}>{props.renderItem(itemOf(page, count))}</View>
         </View>
       ))}
     </View>
@@ -216,5 +217,4 @@ const styles = StyleSheet.create({
   // A turning face's near edge grows in perspective: kept inside the cube's square.
   frame: { overflow: 'hidden' },
   fill: { flex: 1 },
-  halfTurn: { transform: [{ rotate: '180deg' }] },
 });

@@ -36,10 +36,11 @@ export interface CubePagerProps {
   onSettled?(page: number): void;
   controller?: PagerController;
   /**
-   * The pager sits in a view turned by a half turn: its frame turns back so that touches are read
-   * upright on every platform, and the faces' content turns instead.
+   * Quarter turns clockwise (0 to 3) of the view the pager sits in, on screen. Its frame turns back
+   * so that touches are read upright on every platform, and the faces' content turns instead; on a
+   * quarter turn the faces then turn along the screen's other axis, which is the player's across.
    */
-  halfTurned?: boolean;
+  turn?: number;
   /** The system asks for reduced motion: turns stay short. */
   reducedMotion?: boolean;
   testID?: string;

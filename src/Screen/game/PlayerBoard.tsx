@@ -17,6 +17,8 @@ import { CubePager } from './CubePager';
 import { PhoneBoardSign } from './PhoneBoardSign';
 import type { PagerController } from './PagerController';
 import { PulseBox } from './PulseBox';
+import { quarterTurnsOf, useScreenTurn } from './RotatedBox';
+import { BOARD_PARTS, boardSide } from './boardSide';
 
 const QUADRANT_NAMES = ['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const;
 const PULSE_MS = 200;
@@ -67,12 +69,13 @@ interface CubeProps {
   complete: boolean;
   size: number;
   controller: PagerController;
-  halfTurned: boolean;
+  /** Quarter turns of the board on screen. */
+  turn: number;
 }
 
 /** One cube; rebuilt only when what it shows changes, not on every change of the game. */
 const BoardCube = memo(function BoardCube(props: CubeProps) {
-  const { state, player, quadrant, cube, itemCount, complete, size, controller, halfTurned } = props;
+  const { state, player, quadrant, cube, itemCount, complete, size, controller, turn } = props;
   const { faces, face, matched } = cube;
   const shown = faces[face] ?? '';
   const testID = 'board-' + player + '-' + quadrant;
@@ -117,7 +120,13 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
       testID={testID + '-square'}
       {...control}
       style={{ width: size, height: size }}
-      {...webData({ faces: faces.join(','), face: String(face), matched: String(matched) })}
+      {...webData({
+        faces: faces.join(','),
+        face: String(face),
+        matched: String(matched),
+        // The screen axis a swipe turns this cube along.
+        axis: turn % 2 === 1 ? 'y' : 'x',
+      })}
     >
       <CubePager
         testID={testID}
@@ -125,7 +134,7 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
         size={size}
         controller={controller}
         gestures={touchable}
-        halfTurned={halfTurned}
+        turn={turn}
         reducedMotion={reducedMotion}
         onPageChanged={onPageChanged}
         onSettled={onSettled}
@@ -156,7 +165,7 @@ export function commonSlider(
   player: Player,
   quadrant: Quadrant,
   size: number,
-  halfTurned: boolean,
+  turn: number,
 ): ReactNode {
   return (
     <CubeBoundary key={'cube-' + quadrant + '-' + board.epoch} size={size}>
@@ -169,7 +178,7 @@ export function commonSlider(
         complete={board.complete}
         size={size}
         controller={state.cubeControllers.of(player, quadrant)}
-        halfTurned={halfTurned}
+        turn={turn}
       />
     </CubeBoundary>
   );
@@ -190,10 +199,12 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
   const waiting = useSelector(state, (s) => s.cardWaiting && !s.playerOneWon && !s.playerTwoWon);
   const { pulse, won, complete } = board;
   const halfTurned = player === 1;
-  const full = u.h(180);
+  // Player 1's board is turned by a half turn within the screen, which may itself be turned.
+  const turn = quarterTurnsOf(useScreenTurn() + (halfTurned ? 2 : 0));
+  const full = boardSide(u);
   const reducedMotion = useReducedMotion();
-  const cube = u.h(80);
-  const gap = complete ? 0 : u.h(10);
+  const cube = full * BOARD_PARTS.cube;
+  const gap = complete ? 0 : full * BOARD_PARTS.gap;
   const phone = player === 1 && state.rivalSeat !== null;
   const right = board.cubes.filter((c) => c.matched).length;
   // The phone's board is shown, not offered: one read-only label, and a touch gets a gentle sign.
@@ -217,7 +228,7 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
       style={[styles.board, { width: full, height: full }, halfTurned && styles.halfTurn]}
     >
       <PulseBox
-        side={pulse && !reducedMotion ? u.h(160) : full}
+        side={pulse && !reducedMotion ? full * BOARD_PARTS.pulse : full}
         opacity={pulse && reducedMotion ? REDUCED_PULSE_OPACITY : 1}
         durationMs={PULSE_MS}
         style={styles.box}
@@ -235,12 +246,12 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
         ) : (
           <View style={{ gap }}>
             <View style={[styles.row, { gap }]}>
-              {commonSlider(state, board, 7, player, 0, cube, halfTurned)}
-              {commonSlider(state, board, 7, player, 1, cube, halfTurned)}
+              {commonSlider(state, board, 7, player, 0, cube, turn)}
+              {commonSlider(state, board, 7, player, 1, cube, turn)}
             </View>
             <View style={[styles.row, { gap }]}>
-              {commonSlider(state, board, 9, player, 2, cube, halfTurned)}
-              {commonSlider(state, board, 9, player, 3, cube, halfTurned)}
+              {commonSlider(state, board, 9, player, 2, cube, turn)}
+              {commonSlider(state, board, 9, player, 3, cube, turn)}
             </View>
           </View>
         )}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
-import { useUnits } from '@/hooks/ScreenUnits';
+import { MIN_TEXT_PX, useUnits } from '@/hooks/ScreenUnits';
 
 import { boardName } from './names';
 import { PhoneAvatar, ThinkingCue } from './PhonePresence';
@@ -30,7 +30,10 @@ export const PlayerLabel = memo(function PlayerLabel({
   phone = false,
   thinking = false,
 }: PlayerLabelProps) {
-  const u = useUnits();
+  const units = useUnits();
+  // Sized in height units, but never so small that its name (9 units high) reads under 12 px.
+  const k = Math.max(units.h(1), MIN_TEXT_PX / 9);
+  const u = { h: (n: number) => n * k };
   const shown = boardName(name, player);
   const score = 'Win ' + totalCards + ' / ' + points;
   return (

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { dialogCard, textOutline } from '@/components/dialogCard';
 import { ModalScope } from '@/components/ModalScope';
 import * as Common from '@/util/Common';
-import { useUnits } from '@/hooks/ScreenUnits';
+import { MIN_TOUCH_PX, useUnits } from '@/hooks/ScreenUnits';
 
 export interface QuitDialogProps {
   onNo(): void;
@@ -36,7 +36,12 @@ export function QuitDialog({ onNo, onYes, onDismiss }: QuitDialogProps) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { paddingVertical: u.h(8), minWidth: u.w(86), borderRadius: u.r(20) },
+        {
+          paddingVertical: u.h(8),
+          minWidth: u.w(86),
+          minHeight: u.landscape ? MIN_TOUCH_PX : 0,
+          borderRadius: u.r(20),
+        },
         pressed && styles.pressed,
       ]}
     >
@@ -94,7 +99,7 @@ const styles = StyleSheet.create({
   // A dark outline keeps the yellow readable on the blue.
   outlined: { textShadowColor: '#0D2A4A', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { backgroundColor: Common.themeColor, alignItems: 'center' },
+  button: { backgroundColor: Common.themeColor, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: 'IntroBold', color: '#000000' },
   pressed: { opacity: 0.8 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { ModalScope } from '@/components/ModalScope';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
-import { useUnits } from '@/hooks/ScreenUnits';
+import { MIN_TOUCH_PX, useUnits } from '@/hooks/ScreenUnits';
 import { useSelector } from '@/state/StateBase';
 
 import type { CelebrationController } from './CelebrationController';
@@ -73,13 +73,14 @@ function PlayerColumn({
 
 function DialogButton({ label, testID, onPress }: { label: string; testID: string; onPress(): void }) {
   const u = useUnits();
+  const height = u.landscape ? Math.max(u.r(35), MIN_TOUCH_PX) : u.r(35);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [{ width: u.r(110), height: u.r(35) }, pressed && styles.pressed]}
+      style={({ pressed }) => [{ width: (height * 110) / 35, height }, pressed && styles.pressed]}
     >
       <AssetBackground path="assets/playButton.png" style={[StyleSheet.absoluteFill, styles.centre]}>
         <AppText style={[styles.buttonText, { fontSize: u.r(15) }]}>{label}</AppText>
@@ -94,11 +95,20 @@ const isPlaying = (c: CelebrationController) => c.playing;
 export function ResultDialog(props: ResultDialogProps) {
   const u = useUnits();
   const playing = useSelector(props.celebration, isPlaying);
-  const panelW = u.sw(0.9);
-  const panelH = u.sh(0.6);
+  // The dialog reads from the side of a phone held upright, that is upright in a landscape window:
+  // its panel covers 0.6 of the long side and 0.9 of the short one either way.
+  const long = Math.max(u.width, u.height);
+  const short = Math.min(u.width, u.height);
+  const panelW = short * 0.9;
+  const panelH = long * 0.6;
   return (
     <ModalScope testID="result-dialog" label="Result" style={[StyleSheet.absoluteFill, styles.page]}>
-      <RotatedBox width={u.width} height={u.height} quarterTurns={1} innerStyle={styles.centre}>
+      <RotatedBox
+        width={u.width}
+        height={u.height}
+        quarterTurns={u.landscape ? 0 : 1}
+        innerStyle={styles.centre}
+      >
         <AssetBackground
           path="assets/background.png"
           testID="result-panel"
@@ -124,7 +134,7 @@ export function ResultDialog(props: ResultDialogProps) {
             <DialogButton label="Home" testID="result-home" onPress={props.onHome} />
           </View>
         </AssetBackground>
-        <StarBurst width={u.height} height={u.width} playing={playing} />
+        <StarBurst width={long} height={short} playing={playing} />
       </RotatedBox>
     </ModalScope>
   );

@@ -1,5 +1,17 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+const TurnContext = createContext(0);
+
+/** Quarter turns clockwise (0 to 3) by which the boxes around a view turn it on screen. */
+export function useScreenTurn(): number {
+  return useContext(TurnContext);
+}
+
+/** Quarter turns as a value from 0 to 3. */
+export function quarterTurnsOf(turns: number): number {
+  return ((turns % 4) + 4) % 4;
+}
 
 export interface RotatedBoxProps {
   /** Size on screen. */
@@ -23,6 +35,7 @@ export function RotatedBox({
   innerStyle,
   testID,
 }: RotatedBoxProps) {
+  const outer = useScreenTurn();
   const odd = Math.abs(quarterTurns) % 2 === 1;
   const iw = odd ? height : width;
   const ih = odd ? width : height;
@@ -41,7 +54,7 @@ export function RotatedBox({
           innerStyle,
         ]}
       >
-        {children}
+        <TurnContext.Provider value={quarterTurnsOf(outer + quarterTurns)}>{children}</TurnContext.Provider>
       </View>
     </View>
   );

@@ -81,3 +81,18 @@ export function itemOf(page: number, count: number): number {
   'worklet';
   return ((page % count) + count) % count;
 }
+
+/** A view turned by 0 to 3 quarter turns clockwise. */
+const TURN_STYLES = [0, 90, 180, 270].map((deg) =>
+  deg === 0 ? null : Object.freeze({ transform: [{ rotate: deg + 'deg' }] }),
+);
+
+/**
+ * A pager inside a view turned by `turn` quarter turns clockwise on screen: its frame turns back
+ * upright, so that touches are read in screen terms on every platform, and its faces' content turns
+ * instead; on a quarter turn the faces turn along the screen's other axis, the player's across.
+ */
+export function pagerTurn(vertical: boolean, turn = 0) {
+  const t = ((turn % 4) + 4) % 4;
+  return { vertical: vertical !== (t % 2 === 1), frame: TURN_STYLES[(4 - t) % 4], content: TURN_STYLES[t] };
+}

@@ -31,7 +31,7 @@ const FIXED = RIVAL_STRENGTHS.filter((s) => s !== 'adaptive');
 /** Who plays at the top: a person, or the phone. Sits at the end of player 1's header. */
 export function RivalSeatSwitch({ phone, onChange }: { phone: boolean; onChange(phone: boolean): void }) {
   const u = useUnits();
-  const h = u.h(38);
+  const h = u.touch(32) + u.h(6);
   const segment = (isPhone: boolean) => {
     const chosen = phone === isPhone;
     return (
@@ -46,7 +46,7 @@ export function RivalSeatSwitch({ phone, onChange }: { phone: boolean; onChange(
         onPress={() => onChange(isPhone)}
         style={({ pressed }) => [
           styles.segment,
-          { width: u.h(46), height: h - u.h(6), borderRadius: (h - u.h(6)) / 2 },
+          { width: Math.max(u.h(46), h - u.h(6)), height: h - u.h(6), borderRadius: (h - u.h(6)) / 2 },
           chosen && styles.segmentChosen,
           pressed && styles.pressed,
         ]}
@@ -99,7 +99,7 @@ export function RivalStrengthRow({
               onPress={() => onChange(s)}
               style={({ pressed }) => [
                 styles.choice,
-                { height: u.h(40), borderRadius: u.r(20) },
+                { height: u.touch(40), borderRadius: u.r(20) },
                 chosen && styles.choiceChosen,
                 pressed && styles.pressed,
               ]}
