@@ -98,6 +98,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins: ExpoConfig['plugins'] = [
     'expo-font',
     'expo-screen-orientation',
+    // Firebase's iOS SDK comes as Swift packages, which link only into dynamic frameworks:
+    // `pod install` refuses static linkage ("SPM + static linkage is not supported").
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Hidden from the moment the activity starts, before any JavaScript runs.
     ['expo-navigation-bar', { hidden: true }],
     ['expo-splash-screen', { image: './icon/app_icon_ios.png', ...LAUNCH_SCREEN, resizeMode: 'contain' }],

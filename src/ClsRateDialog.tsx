@@ -39,10 +39,10 @@ export class ClsRateDialogState extends StateBase {
     });
   }
 
-  /** More than 3 stars: the store page; otherwise the feedback mail. The dialog closes at once. */
+  /** More than 3 stars: the store's review; otherwise the feedback mail. The dialog closes at once. */
   submit(close: () => void): void {
     if (this.rating > 3) {
-      void Common.clsLaunchURL(Common.playStoreUrl);
+      void Common.rateOnStore();
     } else {
       debugLog('response.rating: ' + realText(this.rating));
       launcher

@@ -1,6 +1,6 @@
 // Generates the native projects in a scratch folder and checks what a store build would ship:
 // the ads app id, portrait only, the Android permissions against an allow-list, the iOS ad networks,
-// the tracking text, the navigation bar, analytics before consent, the build numbers and, for a production build
+// the tracking text, the navigation bar, Firebase's iOS linkage, analytics before consent, the build numbers and, for a production build
 // (`--profile production`, or an EAS production build), that no sample ad id is left.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -233,6 +233,11 @@ try {
       styles,
       /<style name="AppTheme"[\s\S]*?<item name="expoNavigationBarHidden">true<\/item>[\s\S]*?<\/style>/,
     );
+  });
+  check("iOS: dynamic frameworks, as Firebase's Swift packages need", () => {
+    const podfile = readFileSync(join(work, 'ios/Podfile'), 'utf8');
+    const podfileProperties = JSON.parse(readFileSync(join(work, 'ios/Podfile.properties.json'), 'utf8'));
+    noProblems(releaseChecks.firebaseLinkageProblems({ podfile, podfileProperties }));
   });
   check("Analytics collects nothing before the player's consent choice (firebase.json)", () => {
     const settings = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'] ?? {};

@@ -46,10 +46,10 @@ export class ExitScreenState extends StateBase {
     });
   }
 
-  /** "Rate Us": the store page; this screen stays open behind it. */
+  /** "Rate Us": the store's review page (this platform's store); this screen stays open behind it. */
   rateUs(): void {
     ClsSound.playSound(SOUNDTYPE.Click);
-    void Common.clsLaunchURL(Common.playStoreUrl);
+    void Common.clsLaunchURL(Common.reviewPageUrl());
   }
 
   /** "Play again" after the goodbye: back to the home screen. */

@@ -7,11 +7,20 @@ import { captureDebugLines } from '@/util/debugLog';
 import { ratingAt } from '@/components/StarRatingBar';
 
 jest.mock('@/platform/launcher');
+// The review sheet as expo-store-review's native module behaves: available outside TestFlight, and
+// asking for it resolves whether or not the system shows it.
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => {}) },
+}));
 
 // eslint-disable-next-line import/first
 import { launcher } from '@/platform/launcher';
 // eslint-disable-next-line import/first
 import * as Common from '@/util/Common';
+// eslint-disable-next-line import/first
+import { storeReview } from '@/platform/storeReview';
+// eslint-disable-next-line import/first
+import { Platform } from 'react-native';
 
 const fake = launcher as jest.Mocked<typeof launcher>;
 
@@ -57,11 +66,15 @@ describe('ClsRateDialog', () => {
   });
 
   it.each([
-    ['untouched 5 stars', null, 'store'],
-    ['4 stars', 150, 'store'],
-    ['3 stars', 110, 'mail'],
-    ['1 star', 5, 'mail'],
-  ] as const)('%s: %s', async (_name, x, target) => {
+    ['android', 'no tap (5 stars)', null, 'store'],
+    ['android', '4 stars', 150, 'store'],
+    ['android', '3 stars', 110, 'mail'],
+    ['ios', 'no tap (5 stars)', null, 'review sheet'],
+    ['ios', '4 stars', 150, 'review sheet'],
+    ['ios', '3 stars', 110, 'mail'],
+    ['ios', '1 star', 5, 'mail'],
+  ] as const)('on %s, %s: %s', async (os, _name, x, target) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const close = jest.fn();
     const debug = captureDebugLines();
     try {
@@ -69,23 +82,52 @@ describe('ClsRateDialog', () => {
       if (x !== null) tapAt(x);
       fireEvent.press(screen.getByTestId('rate-submit'));
       expect(close).toHaveBeenCalledTimes(1); // at once, before any launch completes
-      await Promise.resolve();
-      await Promise.resolve();
+      await act(async () => {});
       if (target === 'store') {
         expect(fake.openExternal).toHaveBeenCalledWith(
           'https://play.google.com/store/apps/details?id=com.tovanti.game',
         );
-        expect(debug.lines.some((l) => l.startsWith('response.rating'))).toBe(false);
+        expect(storeReview.requestReview).not.toHaveBeenCalled();
+      } else if (target === 'review sheet') {
+        expect(storeReview.requestReview).toHaveBeenCalledTimes(1);
+        expect(fake.openExternal).not.toHaveBeenCalled();
       } else {
         expect(fake.openExternal).toHaveBeenCalledWith(Common.params);
         expect(Common.params).toContain('subject=App%20Feedback&body=App%20Tovanti');
         expect(debug.lines).toContain('response.rating: ' + (x === 110 ? '3.0' : '1.0'));
       }
-      expect(fake.openExternal).toHaveBeenCalledTimes(1);
+      if (target !== 'mail') expect(debug.lines.some((l) => l.startsWith('response.rating'))).toBe(false);
+      expect(
+        fake.openExternal.mock.calls.length + (storeReview.requestReview as jest.Mock).mock.calls.length,
+      ).toBe(1);
     } finally {
       debug.restore();
     }
   });
+
+  it.each([
+    ['unavailable (a TestFlight build)', async () => false, null],
+    ['failing', async () => true, async () => Promise.reject(new Error('no window scene'))],
+  ])(
+    'on iOS with the review sheet %s, a good rating opens the App Store review page',
+    async (_n, avail, ask) => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      (storeReview.isAvailable as jest.Mock).mockImplementationOnce(avail);
+      if (ask) (storeReview.requestReview as jest.Mock).mockImplementationOnce(ask);
+      const debug = captureDebugLines();
+      try {
+        render(<ClsRateDialog close={() => {}} />);
+        fireEvent.press(screen.getByTestId('rate-submit'));
+        // The sheet's answer, then the launcher's check, then the launch.
+        for (let i = 0; i < 4; i++) await act(async () => {});
+        expect(fake.openExternal.mock.calls).toEqual([[Common.appStoreUrl + '?action=write-review']]);
+        if (_n === 'failing') expect(debug.lines).toContain('Error== review prompt: no window scene');
+        if (!ask) expect(storeReview.requestReview).not.toHaveBeenCalled();
+      } finally {
+        debug.restore();
+      }
+    },
+  );
 
   it('shows the tapped rating as whole stars and never goes below one', () => {
     render(<ClsRateDialog close={() => {}} />);

@@ -1,9 +1,14 @@
 import { ClsAdMob } from '@/ads/ClsAdMob';
 import type { PackageInfo } from '@/platform/appInfo.types';
+import { Platform } from 'react-native';
+
 import { launcher } from '@/platform/launcher';
+import { storeReview as platformReview } from '@/platform/storeReview';
+import type { StoreReview } from '@/platform/storeReview.types';
 import { settings } from '@/settings';
 
 import { debugLog } from './debugLog';
+import { errorText } from './errorText';
 
 export { colorData, type Swatch } from './colours';
 
@@ -90,8 +95,38 @@ export async function clsLaunchURL(uri: string): Promise<void> {
   }
 }
 
+/** The developer's page in this platform's store: the App Store on iOS, Google Play elsewhere. */
+export function developerPageUrl(): string {
+  return Platform.OS === 'ios' ? settings.appStoreDeveloperPageUrl : settings.developerPageUrl;
+}
+
+/** Where a player reviews the app: the App Store's review form on iOS, the Play page elsewhere. */
+export function reviewPageUrl(): string {
+  if (Platform.OS !== 'ios') return playStoreUrl;
+  return appStoreUrl + (appStoreUrl.includes('?') ? '&' : '?') + 'action=write-review';
+}
+
+/**
+ * A good rating: on iOS the system's own review sheet, where it may be asked for; otherwise, or when
+ * asking fails, the store's review page. Google Play's in-app review may not follow a question about
+ * the rating, so Android keeps the store page.
+ */
+export async function rateOnStore(review: StoreReview = platformReview): Promise<void> {
+  if (Platform.OS === 'ios') {
+    try {
+      if (await review.isAvailable()) {
+        await review.requestReview();
+        return;
+      }
+    } catch (e) {
+      debugLog('Error== review prompt: ' + errorText(e));
+    }
+  }
+  await clsLaunchURL(reviewPageUrl());
+}
+
 export function moreApp(): Promise<void> {
-  return clsLaunchURL(settings.developerPageUrl);
+  return clsLaunchURL(developerPageUrl());
 }
 
 export function shareText(): string {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   BACK_ACTION_LINES,
@@ -91,13 +92,15 @@ describe('ExitScreen', () => {
     expect(calls).toEqual([`sound ${SOUNDTYPE.Click}`, 'playMusic']);
   });
 
-  it('"Rate Us" opens the Play Store page and stays open', async () => {
+  it.each([
+    ['android', 'https://play.google.com/store/apps/details?id=com.tovanti.game'],
+    ['ios', 'https://apps.apple.com/us/app/id6451234567?action=write-review'],
+  ] as const)('on %s "Rate Us" opens the store\'s review page and stays open', async (os, url) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const { routeNames } = renderInStack('Exit', { Exit: ExitScreen }, ['Home']);
     fireEvent.press(screen.getByTestId('exit-rate'));
     await act(async () => {});
-    expect(launcher.openExternal).toHaveBeenCalledWith(
-      'https://play.google.com/store/apps/details?id=com.tovanti.game',
-    );
+    expect(launcher.openExternal).toHaveBeenCalledWith(url);
     expect(routeNames()).toEqual(['Home', 'Exit']);
     expect(calls).toEqual([`sound ${SOUNDTYPE.Click}`]);
   });

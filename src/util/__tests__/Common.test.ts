@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import * as Common from '@/util/Common';
 import { captureDebugLines } from '@/util/debugLog';
 
@@ -110,5 +112,42 @@ describe('backButton', () => {
     expect(result).toBe(false);
     expect(context.goBack).toHaveBeenCalledTimes(1);
     expect(log.lines).toEqual(['Test== Beck Press', 'Test== Dismiss']);
+  });
+});
+
+describe("each platform's store", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'ios',
+      'https://apps.apple.com/us/developer/tovanti-games/id1690012345',
+      'https://apps.apple.com/us/app/id6451234567?action=write-review',
+    ],
+    [
+      'android',
+      'https://play.google.com/store/apps/developer?id=Tovanti+Games',
+      'https://play.google.com/store/apps/details?id=com.example.pkg',
+    ],
+    [
+      'web',
+      'https://play.google.com/store/apps/developer?id=Tovanti+Games',
+      'https://play.google.com/store/apps/details?id=com.example.pkg',
+    ],
+  ] as const)('on %s "More App" opens %s and reviews go to %s', async (os, developer, review) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    fakeLauncher.canOpen.mockResolvedValue(true);
+    await Common.moreApp();
+    expect(fakeLauncher.openExternal.mock.calls).toEqual([[developer]]);
+    expect(Common.reviewPageUrl()).toBe(review);
+  });
+
+  it('on Android a good rating goes to the Play page without asking for a review sheet', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeLauncher.canOpen.mockResolvedValue(true);
+    const review = { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => {}) };
+    await Common.rateOnStore(review);
+    expect(review.isAvailable).not.toHaveBeenCalled();
+    expect(fakeLauncher.openExternal.mock.calls).toEqual([[Common.playStoreUrl]]);
   });
 });

@@ -1,0 +1,9 @@
+import type { StoreReview } from './storeReview.types';
+
+// Browsers have no review prompt.
+export const storeReview = {
+  isAvailable: async () => false,
+  requestReview: async () => {
+    throw new Error('No review prompt in the browser');
+  },
+} satisfies StoreReview;
