@@ -120,6 +120,7 @@ test.describe('a game screen that fails to load', () => {
     const failed = page.getByTestId('load-failed');
     await expect(failed).toBeVisible();
     await expect(page.getByTestId('load-failed-title')).toHaveText('The game could not open');
+    await expect(page.getByText(/Check your connection/)).toBeVisible();
     if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/load-failed.png` });
 
     // Still missing: the message stays.
@@ -144,5 +145,30 @@ test.describe('a game screen that fails to load', () => {
     await page.getByTestId('load-failed-home').tap();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('load-failed')).toHaveCount(0);
+  });
+});
+
+test.describe('a game screen whose code fails as it starts', () => {
+  // The game's code arrives but throws as it runs: the page's error report of it is the point.
+  test.use({ expectedProblems: [[/^pageerror: the game's code broke$/], { scope: 'test' }] });
+
+  test('says so without blaming the connection', async ({ page }) => {
+    await page.route(/\/_expo\/static\/js\/web\/GameScreen-[0-9a-f]+\.js$/, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/javascript',
+        body: 'throw new Error("the game\'s code broke");',
+      }),
+    );
+    await openApp(page);
+    await home(page);
+    await page.getByTestId('start-button').tap();
+    await page.getByTestId('player-start-button').tap();
+    await expect(page.getByTestId('load-failed')).toBeVisible();
+    await expect(page.getByTestId('load-failed-title')).toHaveText('The game could not open');
+    await expect(
+      page.getByText('A part of the game did not start. Try again, or go back home.'),
+    ).toBeVisible();
+    await expect(page.getByText(/connection/)).toHaveCount(0);
   });
 });

@@ -4,9 +4,11 @@ import browser from './browser/chromium.cjs';
 
 try {
   browser.chromiumPath();
-} catch {
+} catch (e) {
   console.error(
-    'npm test needs Chromium for the browser tests: install it (Debian: apt-get install chromium) or set CHROME_PATH to a Chromium or Chrome binary',
+    process.env.CHROME_PATH
+      ? String(e instanceof Error ? e.message : e)
+      : 'npm test needs Chromium for the browser tests: install it (Debian: apt-get install chromium) or set CHROME_PATH to a Chromium or Chrome binary',
   );
   process.exit(1);
 }

@@ -3,12 +3,29 @@
 // plays and the offline rule. CommonJS, so that Playwright's config loader, the TypeScript tests and
 // the Node benchmarks all load this same file as it is.
 const { execFileSync } = require('node:child_process');
-const { existsSync } = require('node:fs');
+const { accessSync, constants, statSync } = require('node:fs');
 
-/** Chromium from CHROME_PATH, else the first one found on PATH. Playwright never downloads one. */
+/** @param {string} path */
+function isExecutableFile(path) {
+  try {
+    if (!statSync(path).isFile()) return false;
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Chromium from CHROME_PATH, else the first one found on PATH. Playwright never downloads one. A
+ * CHROME_PATH that names no executable file is a mistake to report, not a hint to pass over.
+ */
 function chromiumPath() {
   const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  if (fromEnv) {
+    if (isExecutableFile(fromEnv)) return fromEnv;
+    throw new Error(`CHROME_PATH is ${fromEnv}, which is not an executable file: correct it or unset it`);
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();

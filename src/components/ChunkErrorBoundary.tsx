@@ -7,6 +7,8 @@ import { useUnits } from '@/hooks/ScreenUnits';
 import * as Common from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
 
+import { blamesNetwork } from './loadFailure';
+
 interface BoundaryProps {
   /** Names the screen in the debug line. */
   name: string;
@@ -17,12 +19,15 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-/** Shows a failed screen load (offline right after an update, a missing file) with a way on. */
-export class ChunkErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+export const NETWORK_FAILURE_TEXT = 'A part of the game did not load. Check your connection and try again.';
+export const START_FAILURE_TEXT = 'A part of the game did not start. Try again, or go back home.';
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/** Shows a failed screen load (offline right after an update, a missing file) with a way on. */
+export class ChunkErrorBoundary extends Component<BoundaryProps, { failed: boolean; network: boolean }> {
+  state = { failed: false, network: false };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean; network: boolean } {
+    return { failed: true, network: blamesNetwork(error) };
   }
 
   componentDidCatch(error: unknown): void {
@@ -39,7 +44,7 @@ export class ChunkErrorBoundary extends Component<BoundaryProps, { failed: boole
     return (
       <FailureCard
         title={this.props.title}
-        text="A part of the game did not load. Check your connection and try again."
+        text={this.state.network ? NETWORK_FAILURE_TEXT : START_FAILURE_TEXT}
         onRetry={this.retry}
         onHome={this.props.onHome}
       />
