@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -99,7 +99,16 @@ function subscribe(listener: () => void) {
 
 export function AppRoot() {
   const running = useSyncExternalStore(subscribe, () => appRunning);
-  return running ? <MyApp /> : <View style={[styles.fill, styles.blank]} />;
+  if (!running) return <View style={[styles.fill, styles.blank]} />;
+  // In development every screen's effects run, are cleaned up and run again at mount, as React does
+  // for a screen hidden and shown again: the states must survive that.
+  return __DEV__ ? (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  ) : (
+    <MyApp />
+  );
 }
 
 const styles = StyleSheet.create({

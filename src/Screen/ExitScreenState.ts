@@ -61,7 +61,7 @@ export class ExitScreenState extends StateBase {
   }
 
   /** The screen is gone: after a goodbye, however it was left, the music comes back. */
-  protected onDispose(): void {
+  protected onDetach(): void {
     if (this.farewell) ClsSound.playMusic();
   }
 }

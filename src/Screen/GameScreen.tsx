@@ -268,6 +268,7 @@ export function GameScreen() {
   });
 
   useEffect(() => {
+    state.attach();
     state.setHost({
       closeScreen: () => {
         if (navigation.canGoBack()) navigation.goBack();
@@ -276,9 +277,10 @@ export function GameScreen() {
       openSettings: () => navigation.push('Setting'),
     });
     navigation.setOptions({ gestureEnabled: false });
+    // Cleaned up on unmount, and also when the screen is hidden or under StrictMode: the game waits.
     return () => {
       state.setHost(null);
-      state.dispose();
+      state.detach();
     };
   }, [state, navigation]);
 

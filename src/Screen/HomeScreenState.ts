@@ -42,6 +42,8 @@ export interface HomeNavigator {
 
 /** Logic of the home screen: its state loads the catalogue once when created. */
 export class HomeScreenState {
+  private loadStarted = false;
+
   constructor(private readonly read: TextAssetReader = readTextAsset) {}
 
   /** "Start": the tap sound, then the player set-up screen. */
@@ -56,7 +58,10 @@ export class HomeScreenState {
     nav.push('Exit');
   }
 
+  /** Loads the catalogue once per home screen, however often the view's effects run. */
   initState(): void {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
     void this.getDataMethod();
   }
 

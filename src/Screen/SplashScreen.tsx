@@ -33,6 +33,7 @@ export function SplashScreen() {
   const [state] = useState(() => new SplashScreenState(packageInfo?.packageName ?? settings.packageName));
 
   useEffect(() => {
+    state.attach();
     state.initState(() => navigation.replace('Home'));
     const frame = requestAnimationFrame(() => {
       state.afterFirstFrame();
@@ -41,7 +42,7 @@ export function SplashScreen() {
     });
     return () => {
       cancelAnimationFrame(frame);
-      state.dispose();
+      state.detach();
     };
     // The flow runs once for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -89,6 +89,8 @@ export class SplashScreenState extends StateBase {
   readonly configUrl: string;
   private readonly deps: SplashDeps;
   private started = false;
+  private soundStarted = false;
+  private homeOwed = false;
   private wentHome = false;
   private replaceWithHome: () => void = () => {};
   /** The manager of the launch ad, when one was attempted. */
@@ -100,9 +102,19 @@ export class SplashScreenState extends StateBase {
     this.configUrl = configUrlFor(this.deps.configServerBase, packageName);
   }
 
+  protected onAttach(): void {
+    if (this.homeOwed) {
+      this.homeOwed = false;
+      this.goHome();
+    }
+  }
+
   /** Starts the sound service; the music begins once the sounds are loaded. */
   initState(replaceWithHome: () => void): void {
     this.replaceWithHome = replaceWithHome;
+    // The view's effects may run again (StrictMode, a hidden and shown screen): the sounds start once.
+    if (this.soundStarted) return;
+    this.soundStarted = true;
     try {
       this.deps.sound.init(() => this.deps.sound.playMusic());
     } catch (e) {
@@ -120,6 +132,11 @@ export class SplashScreenState extends StateBase {
   private goHome = (): void => {
     // Once the view is gone the flow no longer navigates, and it goes home at most once.
     if (this.isDisposed || this.wentHome) return;
+    // A view that is not attached now goes home when it is again.
+    if (!this.isAttached) {
+      this.homeOwed = true;
+      return;
+    }
     this.wentHome = true;
     try {
       this.replaceWithHome();

@@ -24,6 +24,8 @@ export class NativeAdsState extends StateBase {
   _isLoaded = false;
   _height = NATIVE_HEIGHT;
   private requested = false;
+  /** Bumped by every request and every detach: a late answer to an older request is not shown. */
+  private request = 0;
 
   constructor(
     private readonly model: () => AdModel = () => ClsAdMob.myAdModel,
@@ -36,15 +38,16 @@ export class NativeAdsState extends StateBase {
     if (!available || !switchOn(m, m.ad_native)) this._height = 0;
   }
 
-  /** Requests the ad; called once when the view has been created. */
+  /** Requests the ad; called when the view's effects run, again after a detach. */
   load(): void {
     if (this.requested || this._height === 0) return;
     this.requested = true;
+    const request = ++this.request;
     const adUnitId = this.model().admob_nativeid ?? '';
     try {
       this.sdk.loadNative(adUnitId, {
         onLoaded: (ad) => {
-          if (this.isDisposed) {
+          if (!this.isAttached || request !== this.request) {
             ad.dispose();
             return;
           }
@@ -53,15 +56,20 @@ export class NativeAdsState extends StateBase {
             this._isLoaded = true;
           });
         },
-        onFailed: (ad, error) => this.failed(ad, error),
+        onFailed: (ad, error) => {
+          if (request === this.request) this.failed(ad, error);
+          else ad?.dispose();
+        },
       });
     } catch (e) {
       this.failed(null, { code: -1, message: String(e) });
     }
   }
 
-  /** The view is gone: a loaded ad goes with it. */
-  protected onDispose(): void {
+  /** The view is gone or hidden: a loaded ad goes with it, and the next attach asks for a new one. */
+  protected onDetach(): void {
+    this.request++;
+    this.requested = false;
     this._nativeAd?.dispose();
     this._nativeAd = null;
     this._isLoaded = false;

@@ -4,18 +4,46 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
  * Base of every state object (screens, dialogs, ad views, the game). Its fields are plain, its
  * methods change them inside `setState`, and views subscribe through `useSelector`.
  *
- * One lifecycle rule: a state object is live from its creation until `dispose()`. Afterwards a
- * change requested of it does nothing: the change does not run and no view rebuilds. The view that
- * owns a state object disposes it when it unmounts (`useOwnedState`).
+ * Lifecycle: a state object is attached from its creation. The view that owns it detaches it when
+ * its effects are cleaned up and attaches it again when they run again (`useOwnedState`): React does
+ * that on every unmount, and also without one, under `<StrictMode>` and for a hidden `<Activity>`.
+ * So detaching releases whatever runs on its own (timers, subscriptions, native handles) and
+ * attaching takes it up again; the state's values stay. Nothing keeps a detached object alive, so an
+ * unmounted view's state is simply dropped. `dispose()` ends an object for good: afterwards a change
+ * requested of it does nothing, the change does not run and no view rebuilds.
  */
 export class StateBase {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private disposed = false;
+  private attached = false;
 
   get isDisposed(): boolean {
     return this.disposed;
   }
+
+  /** True while a view owns the object with its effects in place (and from creation until then). */
+  get isAttached(): boolean {
+    return this.attached && !this.disposed;
+  }
+
+  /** The owning view's effects run (again): `onAttach` takes up what `onDetach` released. */
+  attach(): void {
+    if (this.disposed || this.attached) return;
+    this.attached = true;
+    this.onAttach();
+  }
+
+  /** The owning view's effects are cleaned up: `onDetach` releases what runs on its own. */
+  detach(): void {
+    if (this.disposed || !this.attached) return;
+    this.attached = false;
+    this.onDetach();
+  }
+
+  protected onAttach(): void {}
+
+  protected onDetach(): void {}
 
   /** Changes with every rebuild; what `useSyncExternalStore` compares. */
   getVersion = (): number => this.version;
@@ -36,9 +64,10 @@ export class StateBase {
     this.listeners.forEach((l) => l());
   }
 
-  /** Ends the object: its listeners go, and `onDispose` releases what it holds. Runs once. */
+  /** Ends the object: it is detached, its listeners go, and `onDispose` releases the rest. Runs once. */
   dispose(): void {
     if (this.disposed) return;
+    this.detach();
     this.disposed = true;
     this.listeners.clear();
     this.onDispose();
@@ -77,16 +106,18 @@ export function useStateVersion(state: StateBase): number {
 }
 
 /**
- * For the view that owns a state object: subscribes to every change, runs `onMount` once after the
- * first frame is committed (its cleanup on unmount), and disposes the state when the view unmounts.
+ * For the view that owns a state object: subscribes to every change, attaches the state and runs
+ * `onMount` once the view's effects run, and runs `onMount`'s cleanup and detaches the state when
+ * they are cleaned up. Both may happen more than once in a view's life (see `StateBase`).
  */
 export function useOwnedState<S extends StateBase>(state: S, onMount?: () => void | (() => void)): S {
   useStateVersion(state);
   useEffect(() => {
+    state.attach();
     const cleanup = onMount?.();
     return () => {
       cleanup?.();
-      state.dispose();
+      state.detach();
     };
   }, [state]); // eslint-disable-line react-hooks/exhaustive-deps
   return state;

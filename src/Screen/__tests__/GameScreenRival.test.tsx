@@ -46,6 +46,8 @@ describe('game screen against the phone', () => {
         },
       },
     );
+    // Attached as the game screen attaches it once its effects run.
+    state.attach();
     state.initGame();
     renderInGestureRoot(<GameScreenView state={state} playerOneName="Phone" playerTwoName="" />);
     expect(screen.getByTestId('player-name-1').props.children).toBe('Phone');

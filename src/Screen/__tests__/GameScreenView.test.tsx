@@ -41,6 +41,8 @@ function setup(settings: Partial<GameSettings> = {}) {
       pictures: decodedPictures,
     },
   );
+  // Attached as the game screen attaches it once its effects run.
+  state.attach();
   state.initGame();
   return { state, sounds };
 }

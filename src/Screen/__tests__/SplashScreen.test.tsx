@@ -4,7 +4,13 @@ import { SplashScreen } from '@/Screen/SplashScreen';
 
 import { renderInStack } from '../../../jest/screensHarness';
 
-const mockFlow = { initState: jest.fn(), afterFirstFrame: jest.fn(), dispose: jest.fn(), packageName: '' };
+const mockFlow = {
+  initState: jest.fn(),
+  afterFirstFrame: jest.fn(),
+  attach: jest.fn(),
+  detach: jest.fn(),
+  packageName: '',
+};
 
 // The later screens' chunks are fetched during the splash; here only that they are asked for.
 const mockPreload = jest.fn(async () => {});
@@ -27,8 +33,11 @@ jest.mock('@/Screen/SplashScreenState', () => ({
       mockFlow.afterFirstFrame();
       this.home();
     }
-    dispose() {
-      mockFlow.dispose();
+    attach() {
+      mockFlow.attach();
+    }
+    detach() {
+      mockFlow.detach();
     }
   },
 }));
@@ -39,11 +48,16 @@ describe('SplashScreen view', () => {
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     const logo = screen.getByTestId('splash-logo');
     expect(logo.props.accessibilityLabel).toBe('Tovanti');
-    expect(mockFlow.initState).toHaveBeenCalledTimes(1);
+    // Each run of the effects (twice where StrictMode re-runs them) attaches the state and asks it to
+    // start (it starts once); the first frame's flow is asked for once.
+    const attaches = mockFlow.attach.mock.calls.length;
+    expect(attaches).toBeGreaterThanOrEqual(1);
+    expect(mockFlow.initState).toHaveBeenCalledTimes(attaches);
     expect(mockFlow.packageName).toBe('com.tovanti.game');
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(mockFlow.afterFirstFrame).toHaveBeenCalledTimes(1);
-    expect(mockFlow.dispose).toHaveBeenCalledTimes(1);
+    // Replaced by home: every attach has its detach.
+    expect(mockFlow.detach).toHaveBeenCalledTimes(attaches);
     expect(mockPreload).toHaveBeenCalledTimes(1);
   });
 });

@@ -114,6 +114,8 @@ function setup(opts: Setup = {}) {
   };
   const home = jest.fn(() => events.push('home'));
   const state = new SplashScreenState('com.tovanti.game', deps);
+  // Attached as the splash screen attaches it once its effects run.
+  state.attach();
   state.initState(home);
   return { state, events, home, adMob, managers, consent };
 }

@@ -20,6 +20,14 @@ import { BoardPagers, PagerController } from './PagerController';
 
 const TARGET_TURN_MS = 1000;
 
+/** A one-shot step of the game: when it is due, and the time left while the game is detached. */
+interface PendingStep {
+  due: number;
+  left: number;
+  step(): void;
+  id: ReturnType<typeof setTimeout> | null;
+}
+
 export function fourFalse(): boolean[] {
   return [false, false, false, false];
 }
@@ -73,7 +81,7 @@ export class CardFlowState extends GameClockState implements Card {
    */
   boardEpoch: Record<Player, number> = { 1: 0, 2: 0 };
 
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pending = new Set<PendingStep>();
   private readonly boards: Record<Player, { version: number; board: BoardSnapshot } | null> = {
     1: null,
     2: null,
@@ -124,17 +132,39 @@ export class CardFlowState extends GameClockState implements Card {
     return board;
   }
 
+  /** Runs `step` after `ms`; a detached game's steps wait, the time left kept, until it is attached. */
   protected later(ms: number, step: () => void): void {
-    const id = setTimeout(() => {
-      this.pending.delete(id);
+    const task = { due: Date.now() + ms, left: ms, step, id: null as ReturnType<typeof setTimeout> | null };
+    this.pending.add(task);
+    if (this.isAttached) this.schedule(task);
+  }
+
+  private schedule(task: PendingStep): void {
+    task.due = Date.now() + task.left;
+    task.id = setTimeout(() => {
+      this.pending.delete(task);
       if (this.isDisposed) return;
       try {
-        step();
+        task.step();
       } catch (e) {
         debugLog('Error== game step: ' + errorText(e));
       }
-    }, ms);
-    this.pending.add(id);
+    }, task.left);
+  }
+
+  protected onAttach(): void {
+    super.onAttach();
+    this.pending.forEach((task) => this.schedule(task));
+  }
+
+  protected onDetach(): void {
+    this.pending.forEach((task) => {
+      if (task.id === null) return;
+      clearTimeout(task.id);
+      task.id = null;
+      task.left = Math.max(0, task.due - Date.now());
+    });
+    super.onDetach();
   }
 
   // ---- set-up ----
@@ -299,7 +329,6 @@ export class CardFlowState extends GameClockState implements Card {
   }
 
   protected onDispose(): void {
-    this.pending.forEach((id) => clearTimeout(id));
     this.pending.clear();
     this.boards[1] = null;
     this.boards[2] = null;

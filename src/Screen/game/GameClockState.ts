@@ -1,6 +1,7 @@
 import { StateBase } from '@/state/StateBase';
 
 import type { ClockText, GameDialog, GameScreenDeps } from './GameTypes';
+import type { AdPresence } from './RivalSeat';
 
 const CLOCK_PERIOD_MS = 1000;
 
@@ -18,7 +19,7 @@ export interface GameHolds {
   fullScreenAd: boolean;
   /** The last card is played: the result is shown, or owed at the next tick. */
   over: boolean;
-  /** The screen is shown and not being left. */
+  /** The screen is shown (its view attached) and not being left. */
   screenOpen: boolean;
 }
 
@@ -51,18 +52,54 @@ export class GameClockState extends StateBase {
   protected adOffered = false;
   protected over = false;
   protected leaving = false;
-  private adOnScreen: boolean;
-  private readonly stopAds: () => void;
+  private adOnScreen = false;
+  private stopAds: () => void = () => {};
+  private readonly adListeners = new Set<(active: boolean) => void>();
+  /**
+   * The full-screen ads as this game follows them, for a part of the game that watches them too:
+   * it holds on to the game alone, never to the app-wide presence.
+   */
+  protected readonly ads: AdPresence = {
+    active: false,
+    subscribe: (listener) => {
+      this.adListeners.add(listener);
+      return () => this.adListeners.delete(listener);
+    },
+  };
 
   constructor(deps: GameScreenDeps) {
     super();
     this.deps = deps;
-    this.adOnScreen = deps.adPresence.active;
-    this.stopAds = deps.adPresence.subscribe((active) =>
+  }
+
+  /** Follows the full-screen ads while attached; nothing outside holds on to a detached game. */
+  private followAds(): void {
+    const relay = (active: boolean) => {
+      if (this.ads.active === active) return;
+      (this.ads as { active: boolean }).active = active;
+      this.adListeners.forEach((l) => l(active));
+    };
+    // An ad may have come or gone while the game was detached.
+    this.adOnScreen = this.deps.adPresence.active;
+    relay(this.adOnScreen);
+    this.stopAds = this.deps.adPresence.subscribe((active) => {
+      relay(active);
       this.setState(() => {
         this.adOnScreen = active;
-      }),
-    );
+      });
+    });
+  }
+
+  protected onAttach(): void {
+    this.followAds();
+    this.setState();
+  }
+
+  /** Hidden or gone: the clock stops (the screen is not open) and the ads are no longer followed. */
+  protected onDetach(): void {
+    this.stopAds();
+    this.stopAds = () => {};
+    this.holdsChanged();
   }
 
   /** True once the screen is being closed on purpose, so the back guard lets it go. */
@@ -82,7 +119,7 @@ export class GameClockState extends StateBase {
       settingsOpen: this.settingsOpen,
       fullScreenAd: this.adOffered || this.adOnScreen,
       over: this.over,
-      screenOpen: !this.isDisposed && !this.leaving,
+      screenOpen: this.isAttached && !this.leaving,
     };
   }
 
@@ -136,10 +173,5 @@ export class GameClockState extends StateBase {
   /** The clock text as shown on the panel. */
   clockText(): string {
     return this.hoursText + ' : ' + this.minutesText + ' : ' + this.secondsText;
-  }
-
-  protected onDispose(): void {
-    this.stopAds();
-    this.holdsChanged();
   }
 }

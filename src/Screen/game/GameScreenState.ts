@@ -66,7 +66,7 @@ export class _GameScreenState extends CardFlowState {
             clock: this.deps.rivalClock,
             now: this.deps.now,
             rng: this.deps.rng,
-            ads: this.deps.adPresence,
+            ads: this.ads,
             onThinking: (thinking) => this.setState(() => (this.rivalThinking = thinking)),
           },
         )

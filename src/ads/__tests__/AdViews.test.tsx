@@ -99,6 +99,7 @@ describe('NativeAdsState', () => {
   it('ad_native "0": the slot is 0 high from the start and nothing is requested', () => {
     const sdk = new FakeNativeSdk();
     const s = new NativeAdsState(model({ ad_native: '0' }), sdk);
+    s.attach();
     expect(s._height).toBe(0);
     s.load();
     expect(sdk.requests).toHaveLength(0);
@@ -107,6 +108,7 @@ describe('NativeAdsState', () => {
   it('where the platform has no ads: no spinner and no request', () => {
     const sdk = new FakeNativeSdk();
     const s = new NativeAdsState(model({ ad_native: '1' }), sdk, false);
+    s.attach();
     expect(s._height).toBe(0);
     s.load();
     expect(sdk.requests).toHaveLength(0);
@@ -115,6 +117,7 @@ describe('NativeAdsState', () => {
   it('requests once with the unit id, shows the ad once loaded', () => {
     const sdk = new FakeNativeSdk();
     const s = new NativeAdsState(model({ ad_native: '1', admob_nativeid: 'native-1' }), sdk);
+    s.attach();
     s.load();
     s.load();
     expect(sdk.requests.map((r) => r.adUnitId)).toEqual(['native-1']);
@@ -128,6 +131,7 @@ describe('NativeAdsState', () => {
   it('a failed load disposes the ad, collapses the slot and prints code and message', () => {
     const sdk = new FakeNativeSdk();
     const s = new NativeAdsState(model({ ad_native: '1' }), sdk);
+    s.attach();
     s.load();
     const ad = handle();
     sdk.requests[0].cb.onFailed(ad, adError(3, 'No fill.'));
@@ -139,6 +143,7 @@ describe('NativeAdsState', () => {
   it('an ad that arrives after the view is gone is disposed', () => {
     const sdk = new FakeNativeSdk();
     const s = new NativeAdsState(model({ ad_native: '1' }), sdk);
+    s.attach();
     s.load();
     s.dispose();
     const ad = handle();
@@ -146,9 +151,31 @@ describe('NativeAdsState', () => {
     expect(ad.disposed).toBe(true);
   });
 
+  it('a hidden view lets its ad go and asks for a fresh one when shown again; a late answer is not shown', () => {
+    const sdk = new FakeNativeSdk();
+    const s = new NativeAdsState(model({ ad_native: '1', admob_nativeid: 'native-1' }), sdk);
+    s.attach();
+    s.load();
+    const first = handle();
+    sdk.requests[0].cb.onLoaded(first);
+    s.detach();
+    expect([first.disposed, s._nativeAd, s._isLoaded]).toEqual([true, null, false]);
+    s.attach();
+    s.load();
+    expect(sdk.requests).toHaveLength(2);
+    // Under StrictMode the first request is answered after the second was made.
+    const late = handle();
+    sdk.requests[0].cb.onLoaded(late);
+    expect(late.disposed).toBe(true);
+    const second = handle();
+    sdk.requests[1].cb.onLoaded(second);
+    expect([second.disposed, s._nativeAd]).toEqual([false, second]);
+  });
+
   it('a loaded ad goes with its view', () => {
     const sdk = new FakeNativeSdk();
     const s = new NativeAdsState(model({ ad_native: '1' }), sdk);
+    s.attach();
     s.load();
     const ad = handle();
     sdk.requests[0].cb.onLoaded(ad);

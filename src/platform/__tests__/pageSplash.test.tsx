@@ -15,7 +15,8 @@ jest.mock('@/Screen/SplashScreenState', () => ({
   SplashScreenState: class {
     initState() {}
     afterFirstFrame() {}
-    dispose() {}
+    attach() {}
+    detach() {}
   },
 }));
 

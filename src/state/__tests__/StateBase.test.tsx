@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Activity, StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { StateBase, useOwnedState, useSelector } from '@/state/StateBase';
@@ -16,6 +17,14 @@ class Counter extends StateBase {
     this.setState(() => {
       this.label = label;
     });
+  }
+  attaches = 0;
+  detaches = 0;
+  protected onAttach(): void {
+    this.attaches++;
+  }
+  protected onDetach(): void {
+    this.detaches++;
   }
   protected onDispose(): void {
     this.released++;
@@ -74,28 +83,70 @@ describe('useSelector and useOwnedState', () => {
     expect(draws).toEqual(['a', 'b']);
   });
 
-  it('the owning view runs its start once after mounting and disposes the state when it unmounts', () => {
+  /** A view that owns the counter and starts it once its effects run. */
+  function Owner({ state, started, stopped }: { state: Counter; started: jest.Mock; stopped: jest.Mock }) {
+    useOwnedState(state, () => {
+      started();
+      state.bump();
+      return stopped;
+    });
+    return <Text testID="count">{state.count}</Text>;
+  }
+
+  it('the owning view attaches the state while its effects are in place and detaches it when it unmounts', () => {
     const state = new Counter();
     const started = jest.fn();
     const stopped = jest.fn();
-    function Owner() {
-      useOwnedState(state, () => {
-        started();
-        state.bump();
-        return stopped;
-      });
-      return <Text testID="count">{state.count}</Text>;
-    }
-    const view = render(<Owner />);
-    expect(started).toHaveBeenCalledTimes(1);
+    expect(state.isAttached).toBe(false);
+    const view = render(<Owner state={state} started={started} stopped={stopped} />);
+    expect([started.mock.calls.length, state.isAttached, state.attaches]).toEqual([1, true, 1]);
     expect(screen.getByTestId('count')).toHaveTextContent('1');
     act(() => state.bump());
     expect(screen.getByTestId('count')).toHaveTextContent('2');
     view.unmount();
-    expect(stopped).toHaveBeenCalledTimes(1);
-    expect(state.isDisposed).toBe(true);
-    // A late callback of the gone view changes nothing.
-    state.bump();
-    expect(state.count).toBe(2);
+    expect([stopped.mock.calls.length, state.isAttached, state.detaches]).toEqual([1, false, 1]);
+    // Detached is not ended: nothing of its own runs, and nothing holds on to it.
+    expect(state.isDisposed).toBe(false);
+  });
+
+  it('survives StrictMode: the simulated unmount detaches it and the second run attaches it again', () => {
+    const state = new Counter();
+    const started = jest.fn();
+    const stopped = jest.fn();
+    render(
+      <StrictMode>
+        <Owner state={state} started={started} stopped={stopped} />
+      </StrictMode>,
+    );
+    expect([started.mock.calls.length, stopped.mock.calls.length]).toEqual([2, 1]);
+    expect([state.isAttached, state.attaches, state.detaches]).toEqual([true, 2, 1]);
+    act(() => state.bump());
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+  });
+
+  it('survives a hidden Activity: detached while hidden, attached again with its values when shown', () => {
+    const state = new Counter();
+    const started = jest.fn();
+    const stopped = jest.fn();
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <Owner state={state} started={started} stopped={stopped} />
+      </Activity>
+    );
+    const view = render(tree('visible'));
+    act(() => state.bump());
+    view.rerender(tree('hidden'));
+    expect([state.isAttached, stopped.mock.calls.length]).toEqual([false, 1]);
+    view.rerender(tree('visible'));
+    expect([state.isAttached, started.mock.calls.length, state.isDisposed]).toEqual([true, 2, false]);
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+  });
+
+  it('dispose ends it for good: it is detached once and attaching again does nothing', () => {
+    const state = new Counter();
+    state.attach();
+    state.dispose();
+    state.attach();
+    expect([state.isAttached, state.attaches, state.detaches, state.released]).toEqual([false, 1, 1, 1]);
   });
 });

@@ -65,6 +65,8 @@ function game(opts: { slowPictures?: boolean } = {}) {
     },
   );
   state.setHost({ closeScreen: () => {}, goHome: () => {}, openSettings: () => {} });
+  // Attached as the game screen attaches it once its effects run.
+  state.attach();
   state.initGame();
   return {
     state,
@@ -89,7 +91,8 @@ function winCard(state: _GameScreenState, player: Player = 2): void {
   }
 }
 
-type Hold = 'pictures' | 'quit dialog' | 'settings page' | 'full-screen ad' | "seventh card's ad";
+type Hold =
+  'pictures' | 'quit dialog' | 'settings page' | 'full-screen ad' | "seventh card's ad" | 'hidden screen';
 
 /** How each hold is taken and let go, as the player or the platform would. */
 const HOLDS: Record<Hold, { open(g: Game): void; close(g: Game): Promise<void> | void }> = {
@@ -98,6 +101,8 @@ const HOLDS: Record<Hold, { open(g: Game): void; close(g: Game): Promise<void> |
   'quit dialog': { open: (g) => g.state.onBackKey(), close: (g) => g.state.quitNo() },
   'settings page': { open: (g) => g.state.openSettings(), close: (g) => g.state.onFocus() },
   'full-screen ad': { open: (g) => g.ads.set(true), close: (g) => g.ads.set(false) },
+  // React cleans up a hidden screen's effects (an Activity) and runs them again when it is shown.
+  'hidden screen': { open: (g) => g.state.detach(), close: (g) => g.state.attach() },
   // Offered when card 7 is won.
   "seventh card's ad": { open: () => {}, close: (g) => g.adContinuations.shift()?.() },
 };
@@ -164,7 +169,7 @@ describe('the one rule for the clock', () => {
 });
 
 describe('every hold taken and let go in every order', () => {
-  const others: Hold[] = ['quit dialog', 'settings page', 'full-screen ad'];
+  const others: Hold[] = ['quit dialog', 'settings page', 'full-screen ad', 'hidden screen'];
 
   it.each(permutations(others).map((order) => [order.join(', then '), order]))(
     'while the first card waits for its pictures: %s, let go in every order',
@@ -196,7 +201,8 @@ describe('every hold taken and let go in every order', () => {
         expect(g.state.showOverlay).toBe(true);
         const faults = await walk(g, ["seventh card's ad"], openOrder as Hold[], closeOrder);
         expect({ closeOrder, faults }).toEqual({ closeOrder, faults: [] });
-        // The next card came on time meanwhile.
+        // The next card comes: on time, or as late as the screen was hidden (its pause waits then).
+        await jest.advanceTimersByTimeAsync(3000);
         expect([g.state.level, g.state.showOverlay]).toEqual([8, false]);
         g.state.dispose();
       }

@@ -72,6 +72,8 @@ function setup(rival: RivalStrength | null, totalCards = 10) {
     }
   }
   state.setHost({ closeScreen: () => {}, goHome: () => {}, openSettings: () => {} });
+  // Attached as the game screen attaches it once its effects run.
+  state.attach();
   state.initGame();
   return { state, sounds, haptics, ads, adShows, steps };
 }

@@ -79,6 +79,8 @@ function setup(
   });
   const host = { closeScreen: jest.fn(), goHome: jest.fn(), openSettings: jest.fn() };
   state.setHost(host);
+  // Attached as the game screen attaches it once its effects run.
+  state.attach();
   state.initGame();
   return { state, sounds, ads, backs, host, duration: () => duration, said };
 }
