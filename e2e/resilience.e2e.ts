@@ -149,8 +149,14 @@ test.describe('a game screen that fails to load', () => {
 });
 
 test.describe('a game screen whose code fails as it starts', () => {
-  // The game's code arrives but throws as it runs: the page's error report of it is the point.
-  test.use({ expectedProblems: [[/^pageerror: the game's code broke$/], { scope: 'test' }] });
+  // The game's code arrives but throws as it runs: the page's report of it, and the bundle loader's
+  // error for the module that never registered (which the message caught), are the point.
+  test.use({
+    expectedProblems: [
+      [/^pageerror: the game's code broke$/, /^console: Error: Requiring unknown module/],
+      { scope: 'test' },
+    ],
+  });
 
   test('says so without blaming the connection', async ({ page }) => {
     await page.route(/\/_expo\/static\/js\/web\/GameScreen-[0-9a-f]+\.js$/, (route) =>
