@@ -17,6 +17,7 @@ import { primaryColor } from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenUnitsProvider } from '@/hooks/ScreenUnits';
+import { SafeAreaRoot } from '@/hooks/SafeArea';
 import { useSystemBackSource } from '@/hooks/useSystemBack';
 
 export const FONTS = {
@@ -56,29 +57,31 @@ export function MyApp() {
           the animation library's own default would make those turns jump. */}
       <ReducedMotionConfig mode={ReduceMotion.Never} />
       <StatusBar hidden style="light" />
-      <ScreenUnitsProvider>
-        <AppErrorBoundary onHome={() => setRestarts((n) => n + 1)}>
-          <NavigationContainer
-            key={restarts}
-            ref={navigationRef}
-            theme={appTheme}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator
-              initialRouteName={restarts === 0 ? 'Splash' : 'Home'}
-              screenOptions={{ headerShown: false, animation: 'fade' }}
-              screenLayout={({ children }) => <LoadingOverlay>{children}</LoadingOverlay>}
+      <SafeAreaRoot>
+        <ScreenUnitsProvider>
+          <AppErrorBoundary onHome={() => setRestarts((n) => n + 1)}>
+            <NavigationContainer
+              key={restarts}
+              ref={navigationRef}
+              theme={appTheme}
+              documentTitle={{ enabled: false }}
             >
-              <Stack.Screen name="Splash" component={SplashScreen} />
-              <Stack.Screen name="Home" component={HomeScreen} />
-              <Stack.Screen name="Player" component={LazyPlayerScreen} />
-              <Stack.Screen name="Game" component={LazyGameScreen} />
-              <Stack.Screen name="Setting" component={LazySettingPage} />
-              <Stack.Screen name="Exit" component={LazyExitScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppErrorBoundary>
-      </ScreenUnitsProvider>
+              <Stack.Navigator
+                initialRouteName={restarts === 0 ? 'Splash' : 'Home'}
+                screenOptions={{ headerShown: false, animation: 'fade' }}
+                screenLayout={({ children }) => <LoadingOverlay>{children}</LoadingOverlay>}
+              >
+                <Stack.Screen name="Splash" component={SplashScreen} />
+                <Stack.Screen name="Home" component={HomeScreen} />
+                <Stack.Screen name="Player" component={LazyPlayerScreen} />
+                <Stack.Screen name="Game" component={LazyGameScreen} />
+                <Stack.Screen name="Setting" component={LazySettingPage} />
+                <Stack.Screen name="Exit" component={LazyExitScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppErrorBoundary>
+        </ScreenUnitsProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

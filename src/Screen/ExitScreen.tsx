@@ -8,6 +8,7 @@ import * as Common from '@/util/Common';
 import { AssetBackground } from '@/components/AssetPicture';
 import { useOwnedState } from '@/state/StateBase';
 import { useUnits } from '@/hooks/ScreenUnits';
+import { SafeContent } from '@/hooks/SafeArea';
 
 import { ExitScreenState } from './ExitScreenState';
 
@@ -46,46 +47,48 @@ export function ExitScreen() {
       testID="exit-screen"
       resizeMode="cover"
       path="assets/GameImg/gameback.png"
-      // Sideways the native ad stands at the right of the question instead of below it.
-      style={[styles.fill, u.landscape && styles.sideways]}
+      style={styles.fill}
     >
-      {state.farewell ? (
-        <View style={styles.upper} testID="exit-farewell">
-          <View style={styles.centre}>
-            <AppText
-              accessibilityRole="header"
-              style={[styles.title, { fontSize: u.r(28), marginBottom: 7 }]}
-            >
-              {Common.appName}
-            </AppText>
-            <AppText style={[styles.question, { fontSize: u.sp(20) }]}>Thanks for playing!</AppText>
-            <AppText style={[styles.question, styles.hint, { fontSize: u.sp(14) }]}>
-              See you next time!
-            </AppText>
+      {/* Sideways the native ad stands at the right of the question instead of below it. */}
+      <SafeContent style={u.landscape && styles.sideways}>
+        {state.farewell ? (
+          <View style={styles.upper} testID="exit-farewell">
+            <View style={styles.centre}>
+              <AppText
+                accessibilityRole="header"
+                style={[styles.title, { fontSize: u.r(28), marginBottom: 7 }]}
+              >
+                {Common.appName}
+              </AppText>
+              <AppText style={[styles.question, { fontSize: u.sp(20) }]}>Thanks for playing!</AppText>
+              <AppText style={[styles.question, styles.hint, { fontSize: u.sp(14) }]}>
+                See you next time!
+              </AppText>
+            </View>
+            {button('exit-play-again', 'Play again', () => state.playAgain(screen), 160, 0.8)}
           </View>
-          {button('exit-play-again', 'Play again', () => state.playAgain(screen), 160, 0.8)}
-        </View>
-      ) : (
-        <View style={styles.upper}>
-          <View style={styles.centre}>
-            <AppText
-              accessibilityRole="header"
-              style={[styles.title, { fontSize: u.r(28), marginBottom: 7 }]}
-            >
-              {Common.appName}
-            </AppText>
-            <AppText style={[styles.question, { fontSize: u.sp(15) }]}>
-              Are you sure you want to exit the app?
-            </AppText>
+        ) : (
+          <View style={styles.upper}>
+            <View style={styles.centre}>
+              <AppText
+                accessibilityRole="header"
+                style={[styles.title, { fontSize: u.r(28), marginBottom: 7 }]}
+              >
+                {Common.appName}
+              </AppText>
+              <AppText style={[styles.question, { fontSize: u.sp(15) }]}>
+                Are you sure you want to exit the app?
+              </AppText>
+            </View>
+            <View style={styles.row}>
+              {button('exit-cancel', 'Cancel', () => state.cancel(screen))}
+              {button('exit-exit', 'Exit', () => state.exit(screen))}
+              {button('exit-rate', 'Rate Us', () => state.rateUs())}
+            </View>
           </View>
-          <View style={styles.row}>
-            {button('exit-cancel', 'Cancel', () => state.cancel(screen))}
-            {button('exit-exit', 'Exit', () => state.exit(screen))}
-            {button('exit-rate', 'Rate Us', () => state.rateUs())}
-          </View>
-        </View>
-      )}
-      <NativeAds width={u.landscape ? u.sw(0.45) : undefined} />
+        )}
+        <NativeAds width={u.landscape ? u.sw(0.45) : undefined} />
+      </SafeContent>
     </AssetBackground>
   );
 }

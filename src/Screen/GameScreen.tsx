@@ -8,6 +8,7 @@ import { useAppNavigation, type RootStackParamList } from '@/navigation';
 import { initialGameGlobals } from '@/util/GameGlobals';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { MIN_TOUCH_PX, UnitsScope, useUnits } from '@/hooks/ScreenUnits';
+import { SafeContent } from '@/hooks/SafeArea';
 import { useSystemBack } from '@/hooks/useSystemBack';
 import { useStateVersion } from '@/state/StateBase';
 
@@ -187,10 +188,12 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
       style={[styles.root, NO_PAGE_GESTURES]}
       testID="game-screen"
     >
-      <GameFrame>
-        <GameColumn state={state} playerOneName={playerOneName} playerTwoName={playerTwoName} />
-      </GameFrame>
-      <View {...hiddenBehindDialog(dialogOpen)}>{banner}</View>
+      <SafeContent>
+        <GameFrame>
+          <GameColumn state={state} playerOneName={playerOneName} playerTwoName={playerTwoName} />
+        </GameFrame>
+        <View {...hiddenBehindDialog(dialogOpen)}>{banner}</View>
+      </SafeContent>
 
       {state.showOverlay && (
         <View

@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/navigation';
 import { AppText } from '@/components/AppText';
 import { AssetBackground, AssetPicture, naturalAspect } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
+import { SafeContent } from '@/hooks/SafeArea';
 import { useSystemBack } from '@/hooks/useSystemBack';
 
 import { HomeScreenState } from './HomeScreenState';
@@ -68,19 +69,19 @@ export function HomeScreen() {
   return (
     <AssetBackground testID="home-screen" resizeMode="cover" path="assets/background.png" style={styles.root}>
       {u.landscape ? (
-        <View style={styles.column}>
+        <SafeContent style={styles.column}>
           <View style={styles.row}>
             {title}
             {start}
           </View>
           <BannerAds />
-        </View>
+        </SafeContent>
       ) : (
-        <View style={styles.column}>
+        <SafeContent style={styles.column}>
           {title}
           {start}
           <BannerAds />
-        </View>
+        </SafeContent>
       )}
     </AssetBackground>
   );

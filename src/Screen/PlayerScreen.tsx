@@ -10,6 +10,7 @@ import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { COLOUR_NAMES, gameGlobals } from '@/util/GameGlobals';
 import { useOwnedState } from '@/state/StateBase';
 import { useUnits } from '@/hooks/ScreenUnits';
+import { useFrameInsets } from '@/hooks/SafeArea';
 import { useBackButtonWillPop } from '@/hooks/useSystemBack';
 
 import { RivalSeatSwitch, RivalStrengthRow } from './player/RivalPicker';
@@ -25,6 +26,7 @@ import {
 /** Names, colours and the number of cards; then the game. */
 export function PlayerScreen() {
   const u = useUnits();
+  const insets = useFrameInsets();
   const navigation = useAppNavigation();
   const route = useRoute();
   const [created] = useState(() => new PlayerScreenState());
@@ -140,6 +142,13 @@ export function PlayerScreen() {
         automaticallyAdjustKeyboardInsets
         bounces={false}
         showsVerticalScrollIndicator={false}
+        // The controls stay inside the safe area; the screen's picture runs under it.
+        contentContainerStyle={{
+          paddingTop: insets.top,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        }}
       >
         {u.landscape ? (
           // Sideways: each player's header, colours and name in a column of its own, side by side;

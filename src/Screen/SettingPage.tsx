@@ -9,6 +9,7 @@ import * as Common from '@/util/Common';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { useOwnedState } from '@/state/StateBase';
 import { MIN_TOUCH_PX, useUnits } from '@/hooks/ScreenUnits';
+import { SafeContent } from '@/hooks/SafeArea';
 import { useBackButtonWillPop, useSystemBackWhile } from '@/hooks/useSystemBack';
 
 import { SettingPageState } from './SettingPageState';
@@ -132,35 +133,37 @@ export function SettingPage() {
       path="assets/SettingsBack.png"
       style={styles.fill}
     >
-      <View style={styles.flex} />
-      <AssetBackground
-        path="assets/GameImg/ModeFrame.png"
-        testID="setting-panel"
-        style={[styles.panel, panel, u.landscape && styles.panelRow]}
-      >
-        {u.landscape ? (
-          // Sideways the switches take the panel's left half and the buttons its right.
-          <>
-            <View style={[styles.stacked, styles.half, { paddingLeft: panel.width * PANEL_RIM }]}>
-              {toggle('music')}
-              {toggle('sound')}
-            </View>
-            <View style={[styles.half, styles.buttons, { paddingRight: panel.width * PANEL_RIM }]}>
+      <SafeContent>
+        <View style={styles.flex} />
+        <AssetBackground
+          path="assets/GameImg/ModeFrame.png"
+          testID="setting-panel"
+          style={[styles.panel, panel, u.landscape && styles.panelRow]}
+        >
+          {u.landscape ? (
+            // Sideways the switches take the panel's left half and the buttons its right.
+            <>
+              <View style={[styles.stacked, styles.half, { paddingLeft: panel.width * PANEL_RIM }]}>
+                {toggle('music')}
+                {toggle('sound')}
+              </View>
+              <View style={[styles.half, styles.buttons, { paddingRight: panel.width * PANEL_RIM }]}>
+                {buttons}
+              </View>
+            </>
+          ) : (
+            <>
+              <View style={[styles.toggles, { paddingHorizontal: panel.width * PANEL_RIM }]}>
+                {toggle('music')}
+                {toggle('sound')}
+              </View>
               {buttons}
-            </View>
-          </>
-        ) : (
-          <>
-            <View style={[styles.toggles, { paddingHorizontal: panel.width * PANEL_RIM }]}>
-              {toggle('music')}
-              {toggle('sound')}
-            </View>
-            {buttons}
-          </>
-        )}
-      </AssetBackground>
-      <View style={styles.flex} />
-      <BannerAds />
+            </>
+          )}
+        </AssetBackground>
+        <View style={styles.flex} />
+        <BannerAds />
+      </SafeContent>
       <Modal
         visible={state.rateOpen}
         transparent

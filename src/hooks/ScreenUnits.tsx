@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FrameInsetsProvider, useSystemInsets } from './SafeArea';
+
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
 
@@ -104,16 +106,23 @@ export function UnitsScope({
 /**
  * Provides the units of the whole window, on devices and on the web alike: every window is filled,
  * and the screens choose their portrait or landscape form from the units at every change of the
- * window (a rotation, split screen, a browser window resized). Safe-area insets are the screens'
- * business: the frame is the whole window, so that backgrounds run under the system's bars.
+ * window (a rotation, split screen, a browser window resized). The frame is the whole window, so
+ * that backgrounds run under the system's bars and cutouts; the units measure the room inside the
+ * safe area, where the screens keep their controls (`SafeContent`).
  */
 export function ScreenUnitsProvider({ children }: { children: ReactNode }) {
   const win = useWindowDimensions();
+  const insets = useSystemInsets();
   return (
-    <UnitsScope width={win.width} height={win.height}>
-      <View testID="app-frame" style={[styles.frame, { width: win.width, height: win.height }]}>
-        {children}
-      </View>
+    <UnitsScope
+      width={win.width - insets.left - insets.right}
+      height={win.height - insets.top - insets.bottom}
+    >
+      <FrameInsetsProvider insets={insets}>
+        <View testID="app-frame" style={[styles.frame, { width: win.width, height: win.height }]}>
+          {children}
+        </View>
+      </FrameInsetsProvider>
     </UnitsScope>
   );
 }
