@@ -1,6 +1,15 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type ScrollViewInstance,
+  type TextStyle,
+} from 'react-native';
 
 import { BannerAds } from '@/ads/BannerAds';
 import { useAppNavigation } from '@/navigation';
@@ -11,6 +20,7 @@ import { COLOUR_NAMES, gameGlobals } from '@/util/GameGlobals';
 import { useOwnedState } from '@/state/StateBase';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { useFrameInsets } from '@/hooks/SafeArea';
+import { useKeyboardReveal } from '@/hooks/useKeyboardReveal';
 import { useBackButtonWillPop } from '@/hooks/useSystemBack';
 
 import { RivalSeatSwitch, RivalStrengthRow } from './player/RivalPicker';
@@ -27,6 +37,8 @@ import {
 export function PlayerScreen() {
   const u = useUnits();
   const insets = useFrameInsets();
+  const scroll = useRef<ScrollViewInstance>(null);
+  const keyboard = useKeyboardReveal(scroll);
   const navigation = useAppNavigation();
   const route = useRoute();
   const [created] = useState(() => new PlayerScreenState());
@@ -101,6 +113,7 @@ export function PlayerScreen() {
           accessibilityLabel={hint}
           value={controller.text}
           onChangeText={(text) => state.setName(row, text)}
+          onFocus={keyboard.onFocus}
           placeholder={hint}
           placeholderTextColor="rgba(0,0,0,0.45)"
           textAlign="center"
@@ -138,8 +151,11 @@ export function PlayerScreen() {
       style={styles.fill}
     >
       <ScrollView
+        ref={scroll}
+        testID="player-scroll"
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+        onScroll={keyboard.onScroll}
+        scrollEventThrottle={16}
         bounces={false}
         showsVerticalScrollIndicator={false}
         // The controls stay inside the safe area; the screen's picture runs under it.
@@ -198,6 +214,8 @@ export function PlayerScreen() {
             <BannerAds />
           </View>
         )}
+        {/* Room to scroll a focused field above the keyboard by. */}
+        <View testID="keyboard-room" style={{ height: keyboard.room }} />
       </ScrollView>
     </AssetBackground>
   );
