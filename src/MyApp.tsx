@@ -4,7 +4,6 @@ import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { GestureRoot } from '@/platform/GestureRoot';
 import { navigationRef, type RootStackParamList } from '@/navigation';
@@ -13,6 +12,7 @@ import { LazyExitScreen, LazyGameScreen, LazyPlayerScreen, LazySettingPage } fro
 import { SplashScreen } from '@/Screen/SplashScreen';
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { DEFAULT_FONT } from '@/components/AppText';
+import { MotionDefaults } from '@/components/MotionDefaults';
 import { primaryColor } from '@/util/Common';
 import { debugLog } from '@/util/debugLog';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -53,9 +53,8 @@ export function MyApp() {
   const [restarts, setRestarts] = useState(0);
   return (
     <GestureRoot>
-      {/* The app follows the system's reduced-motion setting itself (short cube turns, a dimmed pulse);
-          the animation library's own default would make those turns jump. */}
-      <ReducedMotionConfig mode={ReduceMotion.Never} />
+      {/* The app follows the system's reduced-motion setting itself. */}
+      <MotionDefaults />
       <StatusBar hidden style="light" />
       <SafeAreaRoot>
         <ScreenUnitsProvider>
