@@ -46,8 +46,8 @@ describe('screens lay out in the safe room', () => {
       </SafeAreaRoot>,
     );
     const win = Dimensions.get('window');
-    // Before the native side has measured, nothing is laid out on guessed insets.
-    expect(screen.queryByTestId('probe')).toBeNull();
+    // From the first frame on, the window's insets as the native module knows them at start.
+    expect(read()).toEqual({ w: win.width, h: win.height - 81, top: 47, right: 0, bottom: 34, left: 0 });
     sendInsets({ top: 59, right: 0, bottom: 34, left: 0 }, win);
     expect(read()).toEqual({ w: win.width, h: win.height - 93, top: 59, right: 0, bottom: 34, left: 0 });
     expect(screen.getByTestId('content')).toHaveStyle({
