@@ -15,6 +15,12 @@ const PHONES: { name: string; viewport: { width: number; height: number }; inset
     viewport: { width: 393, height: 852 },
     insets: { top: 59, right: 0, bottom: 34, left: 0 },
   },
+  // On its side: the Dynamic Island at one side, the same room kept at the other, the home indicator below.
+  {
+    name: 'iPhone 15 Pro on its side',
+    viewport: { width: 852, height: 393 },
+    insets: { top: 0, right: 59, bottom: 21, left: 59 },
+  },
   // Edge to edge: a punch-hole camera in the status bar, gesture navigation at the bottom.
   {
     name: 'Android edge to edge',
@@ -72,7 +78,8 @@ async function expectSafe(page: Page, screenId: string, insets: Insets) {
   await expect(page.getByTestId(screenId).first()).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(300); // transitions and simulated ad loads settle
   const result = await check(page, screenId, insets);
-  if (shots) await page.screenshot({ path: `${shots}/safe-area-${insets.top}-${screenId}.png` });
+  if (shots)
+    await page.screenshot({ path: `${shots}/safe-area-${insets.top}-${insets.left}-${screenId}.png` });
   expect(result.checked, `controls found on ${screenId}`).toBeGreaterThan(0);
   expect(result.outside, `controls of ${screenId} outside the safe area`).toEqual([]);
   // The screen's own picture runs to the page's edges, under the system's parts.
