@@ -141,10 +141,6 @@ try {
     return m ? (m[2] ?? m[3] ?? m[4]) : undefined;
   };
 
-  const plistText = (key) => {
-    const m = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist);
-    return m?.[1];
-  };
   const androidAppId =
     /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]*)"/.exec(
       manifest,
@@ -264,7 +260,7 @@ try {
     () => {
       const problems = releaseChecks.sampleIdProblems({
         androidAppId,
-        iosAppId: plistText('GADApplicationIdentifier'),
+        iosAppId: plistValue('GADApplicationIdentifier'),
         adsDocument: JSON.parse(readFileSync(join(work, 'assets/ads.json'), 'utf8')),
       });
       if (profile === 'production') noProblems(problems);
