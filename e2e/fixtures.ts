@@ -69,3 +69,41 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
 }
+
+/** What a view showed on the first frame it was drawn in: the pictures in it not drawn yet. */
+export interface FirstFrame {
+  pictures: number;
+  notDrawn: string[];
+}
+
+/**
+ * From the page's first script on, records for each test id the first animation frame in which its
+ * view is there: how many pictures it holds and which of them are not drawn yet.
+ */
+export async function watchFirstFrames(page: Page, testIds: string[]): Promise<void> {
+  await page.addInitScript((ids: string[]) => {
+    const seen: Record<string, { pictures: number; notDrawn: string[] }> = {};
+    (window as unknown as { firstFrames: typeof seen }).firstFrames = seen;
+    const frame = () => {
+      for (const id of ids) {
+        if (seen[id]) continue;
+        const view = document.querySelector(`[data-testid="${id}"]`);
+        if (!view) continue;
+        const imgs = Array.from(view.querySelectorAll('img'));
+        seen[id] = {
+          pictures: imgs.length,
+          notDrawn: imgs
+            .filter((img) => !img.complete || img.naturalWidth === 0)
+            .map((img) => img.getAttribute('src')?.split('/').pop() ?? '?'),
+        };
+      }
+      if (ids.some((id) => !seen[id])) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, testIds);
+}
+
+/** The first frames recorded so far, by test id. */
+export async function firstFrames(page: Page): Promise<Record<string, FirstFrame>> {
+  return page.evaluate(() => (window as unknown as { firstFrames: Record<string, FirstFrame> }).firstFrames);
+}

@@ -7,7 +7,7 @@ import {
   targetNumber,
   type Stroke,
 } from '../scripts/browser/game-driver.cjs';
-import { expect, test } from './fixtures';
+import { expect, firstFrames, test, watchFirstFrames } from './fixtures';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -26,8 +26,13 @@ test.describe('game', () => {
       });
       watch.observe(document, { subtree: true, childList: true, characterData: true });
     });
+    // Home and the result dialog are drawn whole from their first frame.
+    await watchFirstFrames(page, ['home-screen', 'result-dialog']);
     await startGame(page, { names: ['Alexandra', ''] });
     const fingers = await Fingers.on(page);
+    const home = (await firstFrames(page))['home-screen'];
+    expect(home.pictures, 'pictures on home').toBeGreaterThanOrEqual(5);
+    expect(home.notDrawn, 'home pictures not drawn on its first frame').toEqual([]);
 
     await expect(page.getByTestId('player-name-1')).toHaveText('Alexandra..');
     await expect(page.getByTestId('player-name-2')).toHaveText('player 2');
@@ -62,6 +67,9 @@ test.describe('game', () => {
     }
 
     await expect(page.getByTestId('result-dialog')).toBeVisible({ timeout: 8000 });
+    const result = (await firstFrames(page))['result-dialog'];
+    expect(result.pictures, 'pictures on the result dialog').toBeGreaterThanOrEqual(8);
+    expect(result.notDrawn, 'result pictures not drawn on its first frame').toEqual([]);
     await expect(page.getByTestId('result-points-1')).toHaveText('3');
     await expect(page.getByTestId('result-points-2')).toHaveText('7');
     await expect(page.getByTestId('result-badge-1')).toHaveAttribute('aria-label', 'Loss');

@@ -14,13 +14,14 @@ test.describe('start-up', () => {
     await page.waitForTimeout(500);
   });
 
-  test('a wide window shows the app in a centred portrait frame', async ({ page }) => {
+  test('a wide window is filled, and home takes its landscape form', async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 690 });
     await openApp(page);
     const frame = await page.getByTestId('app-frame').boundingBox();
-    expect(frame?.height).toBe(690);
-    expect(frame?.width).toBe(360);
-    expect(frame?.x).toBe((1200 - 360) / 2);
+    expect(frame).toEqual({ x: 0, y: 0, width: 1200, height: 690 });
+    // Sideways, "Start" stands beside the title, in the right half of the window.
+    const start = await page.getByTestId('start-button').boundingBox({ timeout: 15_000 });
+    expect(start!.x).toBeGreaterThan(600);
   });
 });
 

@@ -8,6 +8,7 @@ import { AssetBackground, AssetPicture, naturalAspect } from '@/components/Asset
 import { useUnits } from '@/hooks/ScreenUnits';
 import { SafeContent } from '@/hooks/SafeArea';
 import { useSystemBack } from '@/hooks/useSystemBack';
+import { INK_ON_ORANGE } from '@/util/colours';
 
 import { HomeScreenState } from './HomeScreenState';
 
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   pressed: { transform: [{ scale: 0.97 }] },
-  startText: { fontFamily: 'IntroBold', color: '#FFFFFF', textAlign: 'center' },
+  startText: { fontFamily: 'IntroBold', color: INK_ON_ORANGE, textAlign: 'center' },
 });

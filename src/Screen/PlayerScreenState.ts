@@ -13,6 +13,7 @@ import {
 import { picturePreloader, type PicturePreloader } from '@/services/picturePreload';
 
 import { boardPictures, targetPictures } from './game/CardDeck';
+import { RESULT_PICTURES } from './game/resultPictures';
 
 /** An editable text of a field, as the view shows it. */
 export class TextController {
@@ -78,13 +79,17 @@ export class PlayerScreenState extends StateBase {
 
   /**
    * Loads and decodes every picture the game can show with the chosen colours (both boards' faces
-   * and whole pictures), then every target, so that the game never waits for one or shows it blank.
+   * and whole pictures), then every target, so that the game never waits for one or shows it blank;
+   * last the result dialog's pictures, so that it is whole on its first frame.
    */
   preloadPictures(): void {
     const boards = [this.globals.playerOneColor, this.globals.playerTwoColor]
       .filter((c) => (COLOUR_NAMES as readonly string[]).includes(c))
       .flatMap(boardPictures);
-    void this.pictures.preload(boards).then(() => this.pictures.preload(targetPictures()));
+    void this.pictures
+      .preload(boards)
+      .then(() => this.pictures.preload(targetPictures()))
+      .then(() => this.pictures.preload(RESULT_PICTURES));
   }
 
   /** A colour tile of row 1 or 2: the other player's colour is refused silently. */

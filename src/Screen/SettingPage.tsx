@@ -11,6 +11,7 @@ import { useOwnedState } from '@/state/StateBase';
 import { MIN_TOUCH_PX, useUnits } from '@/hooks/ScreenUnits';
 import { SafeContent } from '@/hooks/SafeArea';
 import { useBackButtonWillPop, useSystemBackWhile } from '@/hooks/useSystemBack';
+import { INK_ON_ORANGE, INK_ON_PINK } from '@/util/colours';
 
 import { SettingPageState } from './SettingPageState';
 
@@ -91,7 +92,7 @@ export function SettingPage() {
           {/* Kept inside the narrow pill on screens that are wider than the design. */}
           <AppText
             numberOfLines={1}
-            style={[styles.label, { fontSize: Math.min(u.r(20), u.h(20)) * shrink }]}
+            style={[styles.pillText, { fontSize: Math.min(u.r(20), u.h(20)) * shrink }]}
           >
             {label}
           </AppText>
@@ -207,7 +208,8 @@ const styles = StyleSheet.create({
   group: { alignItems: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', textAlign: 'center' },
-  backText: { fontFamily: 'IntroBold', color: '#FFFFFF' },
+  backText: { fontFamily: 'IntroBold', color: INK_ON_ORANGE },
+  pillText: { fontFamily: 'IntroBoldAlt', color: INK_ON_PINK, textAlign: 'center' },
   pressed: { opacity: 0.8, transform: [{ scale: 0.97 }] },
   modalRoot: { flex: 1 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },

@@ -13,9 +13,12 @@ import type { ConsentSdk, TrackingSdk } from '@/platform/ads/ads.types';
 import { settings } from '@/settings';
 import { ClsSound } from '@/util/ClsSound';
 import { debugLog } from '@/util/debugLog';
+import { picturePreloader } from '@/services/picturePreload';
 import { errorText } from '@/util/errorText';
 import { readTextAsset, type TextAssetReader } from '@/services/textAssets';
 import { StateBase } from '@/state/StateBase';
+
+import { HOME_PICTURES } from './HomeScreenState';
 
 /** Consent is asked for only after 22 June 2023, 00:00 local time. */
 export const CONSENT_GATE = new Date(2023, 5, 17).getTime() + 432_000_000;
@@ -28,6 +31,8 @@ export const CONFIG_TIMEOUT_MS = 5000;
 export const FALLBACK_CONFIG = 'assets/ads.json';
 /** Longest wait for the launch ad to arrive; once it is on screen the splash waits for its end. */
 export const LAUNCH_AD_WAIT_MS = 5000;
+/** The home screen's pictures hold the splash at most this long past its own minimum. */
+export const HOME_PICTURES_WAIT_MS = 2000;
 
 export interface AppOpenManagerLike {
   loadAd(options?: AppOpenOptions): void;
@@ -53,6 +58,8 @@ export interface SplashDeps {
   configServerBase: string;
   /** Which member of the configuration document applies ("ios" or "android"). */
   platform: string;
+  /** Decodes pictures; resolves when all are decoded or failed, never rejects. */
+  preloadPictures(paths: readonly string[]): Promise<void>;
 }
 
 export const defaultSplashDeps: SplashDeps = {
@@ -70,6 +77,7 @@ export const defaultSplashDeps: SplashDeps = {
   now: () => Date.now(),
   configServerBase: settings.configServerBase,
   platform: Platform.OS,
+  preloadPictures: (paths) => picturePreloader.preload(paths),
 };
 
 /** The configuration document's address for a package. */
@@ -93,6 +101,8 @@ export class SplashScreenState extends StateBase {
   private homeOwed = false;
   private wentHome = false;
   private replaceWithHome: () => void = () => {};
+  /** The home screen's pictures, decoding behind the splash from its start. */
+  private homePictures: Promise<void> = Promise.resolve();
   /** The manager of the launch ad, when one was attempted. */
   launchManager: AppOpenManagerLike | null = null;
 
@@ -115,6 +125,10 @@ export class SplashScreenState extends StateBase {
     // The view's effects may run again (StrictMode, a hidden and shown screen): the sounds start once.
     if (this.soundStarted) return;
     this.soundStarted = true;
+    // Home is drawn whole on its first frame: its pictures are decoded before the splash leaves.
+    this.homePictures = this.deps
+      .preloadPictures(HOME_PICTURES)
+      .catch((e: unknown) => debugLog('Error== home pictures: ' + errorText(e)));
     try {
       this.deps.sound.init(() => this.deps.sound.playMusic());
     } catch (e) {
@@ -205,7 +219,10 @@ export class SplashScreenState extends StateBase {
 
   async loadAdsId(): Promise<void> {
     this.deps.logEvent('APPSTART');
-    await Promise.all([this.loadHttpJson(), delay(SPLASH_MIN_MS)]);
+    await Promise.all([
+      this.loadHttpJson(),
+      delay(SPLASH_MIN_MS).then(() => Promise.race([this.homePictures, delay(HOME_PICTURES_WAIT_MS)])),
+    ]);
     const model = this.deps.adMob.myAdModel;
     if (model.ad_splash === '1' && this.deps.now() > LAUNCH_AD_GATE) {
       const manager = this.deps.createAppOpenManager(FOUR_HOURS_MS);

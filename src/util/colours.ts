@@ -74,3 +74,12 @@ export const colorData: ReadonlyMap<string, Swatch> = new Map([
     ]),
   ],
 ]);
+
+/**
+ * Texts on the game's own art, each at WCAG AA contrast (4.5:1) with every part of the art behind
+ * it: a dark ink on the orange play button, on the settings page's pink pills, and white on the
+ * purple panels.
+ */
+export const INK_ON_ORANGE = '#4E2600';
+export const INK_ON_PINK = '#4A0D2A';
+export const TEXT_ON_PURPLE = '#FFFFFF';

@@ -5,11 +5,14 @@ import type { ConsentSdk, ConsentStatus, TrackingStatus } from '@/platform/ads/a
 import {
   CONFIG_TIMEOUT_MS,
   CONSENT_GATE,
+  HOME_PICTURES_WAIT_MS,
   LAUNCH_AD_GATE,
   LAUNCH_AD_WAIT_MS,
+  SPLASH_MIN_MS,
   SplashScreenState,
   type SplashDeps,
 } from '@/Screen/SplashScreenState';
+import { HOME_PICTURES } from '@/Screen/HomeScreenState';
 import { captureDebugLines } from '@/util/debugLog';
 
 const AFTER_GATES = new Date(2026, 11, 19, 12, 0).getTime();
@@ -49,6 +52,8 @@ interface Setup {
   asset?: string | Error;
   now?: number;
   platform?: string;
+  /** The picture decoder; every picture decoded at once unless given. */
+  pictures?: SplashDeps['preloadPictures'];
 }
 
 function setup(opts: Setup = {}) {
@@ -111,6 +116,7 @@ function setup(opts: Setup = {}) {
     now: () => opts.now ?? AFTER_GATES,
     configServerBase: 'https://config.example',
     platform: opts.platform ?? 'android',
+    preloadPictures: opts.pictures ?? (async () => {}),
   };
   const home = jest.fn(() => events.push('home'));
   const state = new SplashScreenState('com.tovanti.game', deps);
@@ -330,6 +336,33 @@ describe('splash start-up flow', () => {
     expect(seen).toEqual([CONFIG_TIMEOUT_MS]);
     expect(adMob.myAdModel.platform).toBe('asset');
     expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('home waits behind the splash for its pictures, and at most a little past its minimum', async () => {
+    let decoded: () => void = () => {};
+    const asked: (readonly string[])[] = [];
+    const slow = setup({
+      pictures: (paths) => {
+        asked.push(paths);
+        return new Promise<void>((resolve) => (decoded = resolve));
+      },
+    });
+    // Asked for at once, long before the splash may leave.
+    expect(asked).toEqual([HOME_PICTURES]);
+    slow.state.afterFirstFrame();
+    await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS + 500);
+    expect(slow.home).not.toHaveBeenCalled();
+    decoded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(slow.home).toHaveBeenCalledTimes(1);
+
+    // Pictures that never decode keep nobody on the splash for ever.
+    const stuck = setup({ pictures: () => new Promise<void>(() => {}) });
+    stuck.state.afterFirstFrame();
+    await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS + HOME_PICTURES_WAIT_MS - 1);
+    expect(stuck.home).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(stuck.home).toHaveBeenCalledTimes(1);
   });
 
   it('asset copy broken too: no ads, no app-open set-up, and home still follows', async () => {

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { AssetBackground } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { themeColor } from '@/util/Common';
+import { INK_ON_ORANGE } from '@/util/colours';
 
 /**
  * Over a board whose card still waits for its pictures: a spinner and "Loading" on the game's
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(40, 10, 90, 0.45)',
   },
   plate: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { color: '#FFFFFF', fontFamily: 'IntroBold' },
+  text: { color: INK_ON_ORANGE, fontFamily: 'IntroBold' },
 });

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { MIN_TEXT_PX, useUnits } from '@/hooks/ScreenUnits';
 
 import { AssetBackground } from '@/components/AssetPicture';
+import { INK_ON_ORANGE } from '@/util/colours';
 
 export interface ClockPanelProps {
   clockText: string;
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'IntroBold', color: '#FFE082' },
   clock: { fontFamily: 'IntroBold', color: '#FFFFFF', textAlign: 'left' },
   plate: { alignItems: 'center', justifyContent: 'center' },
-  level: { fontFamily: 'IntroBold', color: '#FFFFFF' },
+  level: { fontFamily: 'IntroBold', color: INK_ON_ORANGE },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { MIN_TEXT_PX, useUnits } from '@/hooks/ScreenUnits';
+import { textOutline } from '@/components/dialogCard';
+import { TEXT_ON_PURPLE } from '@/util/colours';
 
 import { boardName } from './names';
 import { PhoneAvatar, ThinkingCue } from './PhonePresence';
@@ -87,7 +89,7 @@ export const PlayerLabel = memo(function PlayerLabel({
 const styles = StyleSheet.create({
   halfTurn: { transform: [{ rotate: '180deg' }] },
   score: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end', justifyContent: 'center' },
-  scoreText: { fontFamily: 'IntroBoldAlt', color: '#FFFFFF', paddingRight: 12 },
+  scoreText: { fontFamily: 'IntroBoldAlt', color: TEXT_ON_PURPLE, paddingRight: 12, ...textOutline },
   name: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   phoneName: { borderWidth: 1.5, borderColor: '#7C4DFF' },
   nameText: { color: 'rgba(0,0,0,0.8)', textAlign: 'center' },

@@ -5,6 +5,8 @@ import { ModalScope } from '@/components/ModalScope';
 import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { MIN_TOUCH_PX, useUnits } from '@/hooks/ScreenUnits';
 import { useSelector } from '@/state/StateBase';
+import { INK_ON_ORANGE, TEXT_ON_PURPLE } from '@/util/colours';
+import { textOutline } from '@/components/dialogCard';
 
 import type { CelebrationController } from './CelebrationController';
 import { badgeOf, resultName } from './names';
@@ -148,9 +150,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   column: { alignItems: 'center', justifyContent: 'center', gap: 3 },
   bar: { backgroundColor: '#8D5524', borderRadius: 3 },
-  name: { fontFamily: 'IntroBold', color: '#3E2723' },
-  points: { fontFamily: 'IntroBold', color: '#6D4C41' },
+  name: { fontFamily: 'IntroBold', color: TEXT_ON_PURPLE, ...textOutline },
+  points: { fontFamily: 'IntroBold', color: TEXT_ON_PURPLE, ...textOutline },
   pointsValue: { fontFamily: 'IntroBold', color: '#5D3A1A' },
-  buttonText: { fontFamily: 'IntroBold', color: '#FFFFFF' },
+  buttonText: { fontFamily: 'IntroBold', color: INK_ON_ORANGE },
   pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },
 });
