@@ -88,22 +88,68 @@ test.describe('keyboard', () => {
     const first = page.getByTestId('board-2-0-square');
     await expect(first).toHaveAttribute('role', 'slider');
     await expect(first).toHaveAttribute('aria-valuetext', /^[a-z ,-]+, 1 of 7$/);
+    // The target names its pieces in the cubes' own words.
     await expect(page.getByTestId('target-2')).toHaveAttribute(
       'aria-label',
-      /^Target picture: [a-z ,-]+, card 1 of 10$/,
+      /^Target picture: [a-z ,-]+, card 1 of 10\. Its pieces: top left: [a-z ,-]+, top right: [a-z ,-]+, bottom left: [a-z ,-]+, bottom right: [a-z ,-]+$/,
     );
     // The browser's own pinch and pan stay off the game, so two players' fingers never zoom it.
     expect(await page.getByTestId('game-screen').evaluate((el) => getComputedStyle(el).touchAction)).toBe(
       'none',
     );
     await winCardByKeys(page, 2, parts);
+    // Focus stays on the board that played: on its whole picture, not on the page.
+    await expect.poll(() => focusedId(page)).toBe('board-2-won');
     await expect(page.getByTestId('player-score-2')).toHaveText('Win 10 / 1');
     await expect(said).toHaveText('Kim wins card 1. player 1 0 points, Kim 1 point.');
-    // The next card: the cubes take focus and turn again.
+    // The next card: focus is back on the cube last turned, which turns again at once.
     await expect(page.getByTestId('level-text')).toHaveText('level : 2', { timeout: 5000 });
+    await expect.poll(() => focusedId(page)).toBe('board-2-3-square');
+    const before = await page.getByTestId('board-2-3-square').getAttribute('data-face');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('board-2-3-square')).not.toHaveAttribute('data-face', before ?? '');
     await winCardByKeys(page, 1, readAnswers()[(await targetNumber(page)) - 1]);
     await expect(page.getByTestId('player-score-1')).toHaveText('Win 10 / 1');
     expect(problems.errors).toEqual([]);
+  });
+
+  test('the seat and strength choices are radio groups: one Tab stop each, moved by the arrow keys', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('start-button').tap();
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+    const person = page.getByTestId('seat-1-person');
+    const phone = page.getByTestId('seat-1-phone');
+    await tabTo(page, 'seat-1-person');
+    await expect(phone).toHaveAttribute('tabindex', '-1');
+    // Tab leaves the group at once: its other choice is no stop of its own.
+    await page.keyboard.press('Tab');
+    expect(await focusedId(page)).not.toBe('seat-1-phone');
+    await tabTo(page, 'seat-1-person', 40, true);
+    await page.keyboard.press('ArrowRight');
+    await expect(phone).toBeFocused();
+    await expect(phone).toHaveAttribute('aria-checked', 'true');
+    await expect(person).toHaveAttribute('tabindex', '-1');
+    // The strength row: the chosen strength is its only stop, and the arrows go round it.
+    const row = page.getByTestId('rival-strength-row');
+    await expect(row).toBeVisible();
+    await expect(row.locator('[tabindex="0"]')).toHaveCount(1);
+    const chosen = await row.locator('[aria-checked="true"]').getAttribute('data-testid');
+    const order = ['easy', 'normal', 'hard', 'adaptive'].map((s) => 'rival-strength-' + s);
+    await tabTo(page, chosen ?? '');
+    const at = order.indexOf(chosen ?? '');
+    await page.keyboard.press('ArrowRight');
+    const next = order[(at + 1) % order.length];
+    await expect(page.getByTestId(next)).toBeFocused();
+    await expect(page.getByTestId(next)).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    const back = order[(at - 1 + order.length) % order.length];
+    await expect(page.getByTestId(back)).toBeFocused();
+    await expect(page.getByTestId(back)).toHaveAttribute('aria-checked', 'true');
+    await expect(row.locator('[tabindex="0"]')).toHaveCount(1);
   });
 
   test('the quit dialog holds focus and the clock, also when the settings page is reached behind it', async ({

@@ -96,7 +96,7 @@ function GameColumn({ playerOneName, playerTwoName, state }: GameScreenViewProps
   const openQuit = useCallback(() => state.cancelDialog(), [state]);
   // While a dialog is up, screen readers on devices reach only the dialog (inert does it on web).
   const dialogOpen = state.dialog !== 'none';
-  const targetLabel = targetText(state.targetNumber, state.level, state.totalCards);
+  const targetLabel = targetText(state.targetNumber, state.level, state.totalCards, state.answerParts());
   // Each player's copy of the target picture, facing that player.
   const target = (player: Player) => (
     <TargetView

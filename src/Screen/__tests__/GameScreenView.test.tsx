@@ -200,9 +200,25 @@ describe('game screen view', () => {
   it('says what the target views show and hides the game behind a dialog from screen readers', () => {
     const { state } = setup();
     renderInGestureRoot(<GameScreenView state={state} playerOneName="" playerTwoName="" />);
-    const label = 'Target picture: ' + pictureWords(state.targetNumber) + ', card 1 of 10';
-    expect(screen.getByTestId('target-1')).toHaveProp('accessibilityLabel', label);
+    const label: string = screen.getByTestId('target-1').props.accessibilityLabel;
+    expect(label.startsWith('Target picture: ' + pictureWords(state.targetNumber) + ', card 1 of 10. ')).toBe(
+      true,
+    );
     expect(screen.getByTestId('target-2')).toHaveProp('accessibilityLabel', label);
+    // Each piece in the words its cube says when it shows the right face, so they can be matched.
+    const places = ['top left', 'top right', 'bottom left', 'bottom right'];
+    const pieces = ([0, 1, 2, 3] as const).map((q) => {
+      const part = ANS[Number(state.targetNumber) - 1][q];
+      const right = state.lists(2)[q].find((p) => p.includes(part))!;
+      expect(pieceWords(right)).not.toBe('');
+      return places[q] + ': ' + pieceWords(right);
+    });
+    expect(label).toBe(
+      'Target picture: ' +
+        pictureWords(state.targetNumber) +
+        ', card 1 of 10. Its pieces: ' +
+        pieces.join(', '),
+    );
     expect(screen.getAllByRole('adjustable')).toHaveLength(8);
     act(() => state.cancelDialog());
     const dialog = screen.getByTestId('quit-dialog');

@@ -3,6 +3,7 @@ import { errorText } from '@/util/errorText';
 
 import {
   allListShuffle as shuffleAllLists,
+  answerPart,
   listFill as fillLists,
   listShuffle as shuffleList,
   mainImg as chooseTarget,
@@ -250,6 +251,17 @@ export class CardFlowState extends GameClockState implements Card {
 
   lists(player: Player): [string[], string[], string[], string[]] {
     return playerLists(this, player);
+  }
+
+  /** The current card's answer part of each quadrant, '' where the catalogue has none. */
+  answerParts(): string[] {
+    return [0, 1, 2, 3].map((q) => {
+      try {
+        return answerPart(this.deps.ansList, this.targetNumber, q);
+      } catch {
+        return '';
+      }
+    });
   }
 
   matched(player: Player): boolean[] {

@@ -91,13 +91,7 @@ export class _GameScreenState extends CardFlowState {
   /** Player 1's board as the phone sees it, or null while it shows the whole picture. */
   private rivalView(): Omit<RivalView, 'settling'> | null {
     if (this.isDisposed || this.playerOneWon) return null;
-    const parts = [0, 1, 2, 3].map((q) => {
-      try {
-        return answerPart(this.deps.ansList, this.targetNumber, q);
-      } catch {
-        return '';
-      }
-    });
+    const parts = this.answerParts();
     return {
       card: this.targetImage + '#' + this.level + '#' + this.boardEpoch[1],
       answerParts: parts,

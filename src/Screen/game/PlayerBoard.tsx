@@ -1,7 +1,8 @@
-import { Component, memo, useCallback, type ReactNode } from 'react';
+import { Component, memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adjustableProps, type Adjustment } from '@/components/adjustable';
+import { keyboardFocus } from '@/platform/keyboardFocus';
 import { AssetPicture } from '@/components/AssetPicture';
 import { debugLog } from '@/util/debugLog';
 import { pictureWords, pieceWords } from '@/util/faceWords';
@@ -71,11 +72,48 @@ interface CubeProps {
   controller: PagerController;
   /** Quarter turns of the board on screen. */
   turn: number;
+  keep?: FocusKeep;
+}
+
+/** How a board keeps the keyboard's place across a won card: which cube keys turned, and its control. */
+interface FocusKeep {
+  keyTurned(quadrant: Quadrant): void;
+  control(quadrant: Quadrant, view: unknown): void;
+}
+
+/**
+ * A card won by keys takes the cubes away, and focus with them: it goes to the won picture, and back
+ * to the cube last turned when the cubes return, never to the page.
+ */
+function useBoardFocus(won: boolean, epoch: number): { keep: FocusKeep; wonRef: (view: unknown) => void } {
+  const turned = useRef<Quadrant | null>(null);
+  const controls = useRef<unknown[]>([null, null, null, null]);
+  const wonView = useRef<unknown>(null);
+  const keep = useMemo<FocusKeep>(
+    () => ({
+      keyTurned: (q) => {
+        turned.current = q;
+      },
+      control: (q, view) => {
+        controls.current[q] = view;
+      },
+    }),
+    [],
+  );
+  const wonRef = useCallback((view: unknown) => {
+    wonView.current = view;
+  }, []);
+  useLayoutEffect(() => {
+    const q = turned.current;
+    if (q === null || !keyboardFocus.lost()) return;
+    keyboardFocus.moveTo(won ? wonView.current : controls.current[q]);
+  }, [won, epoch]);
+  return { keep, wonRef };
 }
 
 /** One cube; rebuilt only when what it shows changes, not on every change of the game. */
 const BoardCube = memo(function BoardCube(props: CubeProps) {
-  const { state, player, quadrant, cube, itemCount, complete, size, controller, turn } = props;
+  const { state, player, quadrant, cube, itemCount, complete, size, controller, turn, keep } = props;
   const { faces, face, matched } = cube;
   const shown = faces[face] ?? '';
   const testID = 'board-' + player + '-' + quadrant;
@@ -94,13 +132,20 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
   const onAdjust = useCallback(
     (adjustment: Adjustment) => {
       if (adjustment === 'increment' || adjustment === 'decrement') {
+        keep?.keyTurned(quadrant);
         state.turnCube(player, quadrant, adjustment === 'increment' ? 1 : -1);
       }
     },
-    [state, player, quadrant],
+    [state, player, quadrant, keep],
   );
   const reducedMotion = useReducedMotion();
   const { ring, focusProps } = useFocusRing();
+  const ref = useCallback(
+    (view: unknown) => {
+      keep?.control(quadrant, view);
+    },
+    [keep, quadrant],
+  );
   // A control for its own player; the phone's cubes are only shown (its board speaks for them).
   const control = touchable
     ? {
@@ -117,6 +162,7 @@ const BoardCube = memo(function BoardCube(props: CubeProps) {
     : { accessible: false, focusable: false, importantForAccessibility: 'no-hide-descendants' as const };
   return (
     <View
+      ref={ref}
       testID={testID + '-square'}
       {...control}
       style={{ width: size, height: size }}
@@ -166,6 +212,7 @@ export function commonSlider(
   quadrant: Quadrant,
   size: number,
   turn: number,
+  keep?: FocusKeep,
 ): ReactNode {
   return (
     <CubeBoundary key={'cube-' + quadrant + '-' + board.epoch} size={size}>
@@ -179,6 +226,7 @@ export function commonSlider(
         size={size}
         controller={state.cubeControllers.of(player, quadrant)}
         turn={turn}
+        keep={keep}
       />
     </CubeBoundary>
   );
@@ -198,6 +246,7 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
   const board = useSelector(state, (s) => s.board(player));
   const waiting = useSelector(state, (s) => s.cardWaiting && !s.playerOneWon && !s.playerTwoWon);
   const { pulse, won, complete } = board;
+  const { keep, wonRef } = useBoardFocus(won, board.epoch);
   const halfTurned = player === 1;
   // Player 1's board is turned by a half turn within the screen, which may itself be turned.
   const turn = quarterTurnsOf(useScreenTurn() + (halfTurned ? 2 : 0));
@@ -235,7 +284,10 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
       >
         {won ? (
           <View
+            ref={wonRef}
             testID={'board-' + player + '-won'}
+            // Takes focus from code only (after a card won by keys), never a Tab stop.
+            tabIndex={-1}
             accessible={!phone}
             accessibilityRole="image"
             accessibilityLabel={'Player ' + player + ' board complete: ' + pictureWords(state.targetNumber)}
@@ -246,12 +298,12 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
         ) : (
           <View style={{ gap }}>
             <View style={[styles.row, { gap }]}>
-              {commonSlider(state, board, 7, player, 0, cube, turn)}
-              {commonSlider(state, board, 7, player, 1, cube, turn)}
+              {commonSlider(state, board, 7, player, 0, cube, turn, keep)}
+              {commonSlider(state, board, 7, player, 1, cube, turn, keep)}
             </View>
             <View style={[styles.row, { gap }]}>
-              {commonSlider(state, board, 9, player, 2, cube, turn)}
-              {commonSlider(state, board, 9, player, 3, cube, turn)}
+              {commonSlider(state, board, 9, player, 2, cube, turn, keep)}
+              {commonSlider(state, board, 9, player, 3, cube, turn, keep)}
             </View>
           </View>
         )}

@@ -1,4 +1,6 @@
-import { pictureWords } from '@/util/faceWords';
+import { pictureWords, pieceWords } from '@/util/faceWords';
+
+import { QUADRANTS } from './CardDeck';
 
 import { badgeOf, resultName } from './names';
 
@@ -53,9 +55,43 @@ export function resultText(s: Standing): string {
   );
 }
 
-/** What a target view shows: the picture to rebuild, in words, with the card it belongs to. */
-export function targetText(targetNumber: string, card: number, totalCards: number): string {
+const PLACES = ['top left', 'top right', 'bottom left', 'bottom right'] as const;
+
+/**
+ * The target's four pieces in the words a cube uses for its face ("top left: heart eye, …"), from
+ * the card's answer parts in quadrant order; a piece without words is left out.
+ */
+export function targetPiecesText(answerParts: readonly string[]): string {
+  return answerParts
+    .map((part, q) => {
+      const folder = QUADRANTS[q]?.folder.split('/')[0];
+      const words = folder && part ? pieceWords(folder + '/' + part + '.jpg') : '';
+      return words ? PLACES[q] + ': ' + words : '';
+    })
+    .filter(Boolean)
+    .join(', ');
+}
+
+/**
+ * What a target view shows: the picture to rebuild, in words, with the card it belongs to, then its
+ * pieces as the cubes name theirs, so that a player who cannot see it can match them.
+ */
+export function targetText(
+  targetNumber: string,
+  card: number,
+  totalCards: number,
+  answerParts: readonly string[] = [],
+): string {
   const words = pictureWords(targetNumber);
   const shown = Math.min(card, totalCards);
-  return 'Target picture' + (words ? ': ' + words : '') + ', card ' + shown + ' of ' + totalCards;
+  const pieces = targetPiecesText(answerParts);
+  return (
+    'Target picture' +
+    (words ? ': ' + words : '') +
+    ', card ' +
+    shown +
+    ' of ' +
+    totalCards +
+    (pieces ? '. Its pieces: ' + pieces : '')
+  );
 }

@@ -3,6 +3,7 @@ import { Path, Svg } from '@/components/svg';
 
 import { AppText } from '@/components/AppText';
 import { AssetBackground } from '@/components/AssetPicture';
+import { useRadioGroup } from '@/components/radioGroup';
 import { useUnits } from '@/hooks/ScreenUnits';
 import { RIVAL_STRENGTHS, type RivalStrength } from '@/util/RivalChoice';
 
@@ -27,11 +28,14 @@ const SPOKEN: Record<RivalStrength, string> = {
 /** Two arrows, up and down: the adaptive strength follows the person's pace. */
 const UP_DOWN = 'M16 17.01V10h-2v7.01h-3L15 21l4-3.99h-3zM9 3L5 6.99h3V14h2V6.99h3L9 3z';
 const FIXED = RIVAL_STRENGTHS.filter((s) => s !== 'adaptive');
+/** The seat's two choices in order: a person, then the phone. */
+const SEATS = [false, true] as const;
 
 /** Who plays at the top: a person, or the phone. Sits at the end of player 1's header. */
 export function RivalSeatSwitch({ phone, onChange }: { phone: boolean; onChange(phone: boolean): void }) {
   const u = useUnits();
   const h = u.touch(32) + u.h(6);
+  const radio = useRadioGroup(SEATS, phone, onChange);
   const segment = (isPhone: boolean) => {
     const chosen = phone === isPhone;
     return (
@@ -42,6 +46,7 @@ export function RivalSeatSwitch({ phone, onChange }: { phone: boolean; onChange(
         accessibilityLabel={isPhone ? 'Player 1 is the phone' : 'Player 1 is a person'}
         accessibilityState={{ selected: chosen, checked: chosen }}
         aria-checked={chosen}
+        {...radio(isPhone)}
         hitSlop={u.h(4)}
         onPress={() => onChange(isPhone)}
         style={({ pressed }) => [
@@ -79,6 +84,7 @@ export function RivalStrengthRow({
   onChange(strength: RivalStrength): void;
 }) {
   const u = useUnits();
+  const radio = useRadioGroup(RIVAL_STRENGTHS, strength, onChange);
   return (
     <AssetBackground
       testID="rival-strength-row"
@@ -96,6 +102,7 @@ export function RivalStrengthRow({
               accessibilityLabel={'Phone strength ' + SPOKEN[s]}
               accessibilityState={{ selected: chosen, checked: chosen }}
               aria-checked={chosen}
+              {...radio(s)}
               onPress={() => onChange(s)}
               style={({ pressed }) => [
                 styles.choice,
