@@ -1,33 +1,34 @@
-// Memory over repeated games: the JS heap (after a full collection) and the page's element count each
-// time a whole game has ended through its result dialog's Home. The first games warm caches up, so
-// the growth per game is the least-squares slope from game WARM on.
+// Memory over repeated games: whole games, each ended through its result dialog's Home, with heap
+// snapshots along the way. What the app itself keeps (objects reachable from the page's global,
+// compiled code apart) is measured from the snapshots; the first games warm caches up, so the growth
+// per game is the least-squares slope from game WARM on, and what grew most between the first and
+// the last snapshot is named, with the path that holds one of its new objects. The pause after each
+// won card is jumped over on the page's clock and the cubes are flicked with the short turns of
+// reduced motion, so that a long run takes minutes, not an hour.
 import { pathToFileURL } from 'node:url';
 
-import { newGameFromHome, playGame, startGame } from '../browser/game-driver.cjs';
+import { newGameFromHome, playGame, toHome } from '../browser/game-driver.cjs';
+import { appRetained, grown, takeSnapshot } from './heapSnapshot.mjs';
 import { newPhone, openBrowser } from './lib.mjs';
 
-const GAMES = Number(process.env.GAME_BENCH_GAMES ?? 6);
-const WARM = 2;
-
-async function heapMB(cdp) {
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024;
-}
+const GAMES = Number(process.env.GAME_BENCH_GAMES ?? 40);
+const WARM = Math.min(5, GAMES);
+/** Snapshots at the warm game, then every STEP games, and at the last. */
+const STEP = Number(process.env.GAME_BENCH_SNAPSHOT_EVERY ?? 5);
+const WON_CARD_PAUSE_MS = 3000;
+const NAMES = ['Alexandra', 'Bob'];
 
 const elements = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-/** Least-squares slope of ys over 0, 1, 2, ... */
-function slope(ys) {
-  const n = ys.length;
-  const mx = (n - 1) / 2;
+/** Least-squares slope of ys over xs. */
+function slope(xs, ys) {
+  const n = xs.length;
+  const mx = xs.reduce((a, b) => a + b, 0) / n;
   const my = ys.reduce((a, b) => a + b, 0) / n;
   let num = 0;
   let den = 0;
-  ys.forEach((y, x) => {
-    num += (x - mx) * (y - my);
+  xs.forEach((x, i) => {
+    num += (x - mx) * (ys[i] - my);
     den += (x - mx) ** 2;
   });
   return den === 0 ? 0 : num / den;
@@ -43,26 +44,58 @@ export async function run(ctx = {}) {
   const { browser, server, close } = await openBrowser(ctx);
   try {
     const { page, cdp, fingers } = await newPhone(browser);
-    await startGame(page, { url: server.url, names: ['Alexandra', 'Bob'] });
-    await playGame(page, fingers);
-    await homeFromResult(page);
-    const heap = [await heapMB(cdp)];
-    const nodes = [await elements(page)];
-    for (let game = 2; game <= GAMES; game++) {
-      await newGameFromHome(page, { names: ['Alexandra', 'Bob'] });
-      await playGame(page, fingers);
+    // The page's own clock, so that a won card's pause can be jumped over; it runs as usual otherwise.
+    await page.clock.install();
+    // Quick flicks and the short turns of reduced motion: the same steps of the game, sooner.
+    fingers.pace = { steps: 3, stepMs: 8 };
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await toHome(page, server.url + '/');
+    const afterCard = () => page.clock.fastForward(WON_CARD_PAUSE_MS);
+    const xs = [];
+    const kb = [];
+    const nodes = [];
+    let first = null;
+    let last = null;
+    const started = Date.now();
+    for (let game = 1; game <= GAMES; game++) {
+      await newGameFromHome(page, { names: NAMES });
+      await playGame(page, fingers, undefined, 10, { afterCard });
       await homeFromResult(page);
-      heap.push(await heapMB(cdp));
       nodes.push(await elements(page));
+      if (process.env.BENCH_PROGRESS)
+        console.error(`game ${game}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      if (game >= WARM && ((game - WARM) % STEP === 0 || game === GAMES)) {
+        const isLast = game === GAMES;
+        const app = appRetained(await takeSnapshot(cdp), { samplePathsOf: isLast });
+        xs.push(game);
+        kb.push(app.bytes / 1024);
+        if (first === null) first = { ...app, pathTo: null };
+        else if (isLast) last = app;
+        else app.ids.clear();
+      }
     }
+    const minutes = (Date.now() - started) / 60_000;
     const screens = await page.locator('[data-testid="game-screen"]').count();
-    const kb = (v) => v.toFixed(0);
+    const perGame = xs.length > 1 ? slope(xs, kb) : NaN;
+    const growth = first && last ? grown(first, last) : [];
+    const newOld = first ? new Set(first.ids.keys()) : new Set();
+    const path = growth.length && last ? last.pathTo(growth[0].key, newOld) : null;
+    const games = GAMES - WARM;
     return [
       {
-        name: `game JS heap growth per game, KB (games ${WARM}-${GAMES}, after a forced GC; game screens left: ${screens})`,
-        value: slope(heap.slice(WARM - 1)).toFixed(1),
-        reference: 'heap KB by game ' + heap.map(kb).join(' '),
-        goal: '<= 20',
+        name: `app's own retained heap growth per game, KB (games ${WARM}-${GAMES} from heap snapshots, compiled code apart; game screens left: ${screens}; ${minutes.toFixed(0)} min)`,
+        value: perGame.toFixed(2),
+        reference: 'KB by game ' + xs.map((x, i) => `${x}:${kb[i].toFixed(0)}`).join(' '),
+        goal: '<= 5',
+      },
+      {
+        name: `what grew most, games ${WARM}-${GAMES} (bytes per game, objects per game)`,
+        value:
+          growth
+            .map((g) => `${g.key} ${(g.bytes / games).toFixed(0)} B, ${(g.count / games).toFixed(1)}`)
+            .join('; ') || 'nothing',
+        reference: path ? 'one new object of the first at ' + path : '',
+        goal: 'named and mended',
       },
       {
         name: 'page elements at home after each game',
@@ -77,6 +110,6 @@ export async function run(ctx = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  for (const row of await run())
-    console.log(`${row.name}: ${row.value} (${row.reference}; goal ${row.goal})`);
+  const { printTable } = await import('./lib.mjs');
+  printTable(await run());
 }

@@ -1,8 +1,8 @@
 // Lighthouse (mobile preset: simulated slow 4G and 4x CPU) on the app's web export and on the bare
 // Expo app, in turns, each served compressed as a web server would.
-import { readFile, stat } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -72,12 +72,31 @@ async function serveCompressed(dir) {
   };
 }
 
-async function freePort() {
-  const probe = createNetServer();
-  await new Promise((r) => probe.listen(0, '127.0.0.1', r));
-  const { port } = probe.address();
-  await new Promise((r) => probe.close(r));
-  return port;
+/**
+ * A browser for Lighthouse on a DevTools port of its own choosing (port 0), read back from the file
+ * the browser writes: a port picked beforehand could be taken by another run in between.
+ */
+async function launchWithPort() {
+  const profile = await mkdtemp(join(tmpdir(), 'tovanti-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs(), '--remote-debugging-port=0'],
+  });
+  const file = join(profile, 'DevToolsActivePort');
+  let port = NaN;
+  for (let i = 0; i < 100 && !(port > 0); i++) {
+    port = Number((await readFile(file, 'utf8').catch(() => '')).split('\n')[0]);
+    if (!(port > 0)) await new Promise((r) => setTimeout(r, 50));
+  }
+  const close = async () => {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  };
+  if (!(port > 0)) {
+    await close();
+    throw new Error('the browser did not say which DevTools port it took');
+  }
+  return { port, close };
 }
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -110,12 +129,12 @@ async function audit(port, url) {
 }
 
 export async function run(dirs) {
-  const port = await freePort();
-  const launch = () =>
-    chromium.launch({
-      executablePath: chromiumPath(),
-      args: [...chromiumArgs(), `--remote-debugging-port=${port}`],
-    });
+  let port;
+  const launch = async () => {
+    const browser = await launchWithPort();
+    port = browser.port;
+    return browser;
+  };
   return againstBare(
     dirs,
     async ({ app, bare }) => {

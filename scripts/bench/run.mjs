@@ -8,25 +8,29 @@ import { buildAll } from './build.mjs';
 import { chromiumVersion } from '../browser/chromium.cjs';
 import { printTable } from './lib.mjs';
 
-const NOT_BENCHES = new Set(['lib.mjs', 'run.mjs', 'build.mjs']);
+const NOT_BENCHES = new Set(['lib.mjs', 'run.mjs', 'build.mjs', 'heapSnapshot.mjs']);
 const dir = import.meta.dirname;
 
-const ctx = await buildAll();
-const rows = [];
-const names = (await readdir(dir)).filter((n) => n.endsWith('.mjs') && !NOT_BENCHES.has(n)).sort();
-for (const name of names) {
+/** Untimed benchmarks run beside the timed ones, which take their turns one after another. */
+const BESIDE = new Set(['game-memory.mjs']);
+
+async function bench(name, ctx) {
   const mod = await import(pathToFileURL(join(dir, name)).href);
-  if (typeof mod.run !== 'function') continue;
+  if (typeof mod.run !== 'function') return [];
   try {
-    rows.push(...(await mod.run(ctx)));
+    return await mod.run(ctx);
   } catch (e) {
-    rows.push({
-      name: `${name}: failed`,
-      value: String(e?.message ?? e).split('\n')[0],
-      reference: '',
-      goal: '',
-    });
     process.exitCode = 1;
+    return [
+      { name: `${name}: failed`, value: String(e?.message ?? e).split('\n')[0], reference: '', goal: '' },
+    ];
   }
 }
+
+const ctx = await buildAll();
+const names = (await readdir(dir)).filter((n) => n.endsWith('.mjs') && !NOT_BENCHES.has(n)).sort();
+const beside = Promise.all(names.filter((n) => BESIDE.has(n)).map((n) => bench(n, ctx)));
+const rows = [];
+for (const name of names.filter((n) => !BESIDE.has(n))) rows.push(...(await bench(name, ctx)));
+for (const list of await beside) rows.push(...list);
 printTable(rows, [`cores: ${cpus().length}`, `browser: ${chromiumVersion()}`, '']);

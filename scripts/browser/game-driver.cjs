@@ -83,9 +83,13 @@ async function startGame(page, { url = '/', names } = {}) {
 
 /** Real touch input: several fingers moving at once, each along its own stroke. */
 class Fingers {
-  /** @param {CDPSession} cdp */
-  constructor(cdp) {
+  /**
+   * @param {CDPSession} cdp
+   * @param {{ steps: number; stepMs: number }} [pace] moves per stroke and the time between them
+   */
+  constructor(cdp, pace = { steps: 8, stepMs: 16 }) {
     this.cdp = cdp;
+    this.pace = pace;
   }
 
   /** @param {Page} page */
@@ -111,7 +115,7 @@ class Fingers {
    * Puts the fingers down and moves them a share t (0..1) of their strokes.
    * @param {Stroke[]} strokes
    */
-  async press(strokes, t = 0, steps = 8, stepMs = 16) {
+  async press(strokes, t = 0, steps = this.pace.steps, stepMs = this.pace.stepMs) {
     await this.cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: Fingers.points(strokes, 0),
@@ -124,7 +128,7 @@ class Fingers {
    * @param {number} from
    * @param {number} to
    */
-  async moveTo(strokes, from, to, steps = 8, stepMs = 16) {
+  async moveTo(strokes, from, to, steps = this.pace.steps, stepMs = this.pace.stepMs) {
     for (let i = 1; i <= steps && to !== from; i++) {
       await sleep(stepMs);
       const t = from + ((to - from) * i) / steps;
@@ -140,7 +144,7 @@ class Fingers {
   }
 
   /** @param {Stroke[]} strokes */
-  async stroke(strokes, steps = 8, stepMs = 16) {
+  async stroke(strokes, steps = this.pace.steps, stepMs = this.pace.stepMs) {
     await this.press(strokes, 1, steps, stepMs);
     await this.lift();
   }
@@ -271,14 +275,20 @@ async function solveBoard(page, fingers, player, parts, alongside) {
 
 /**
  * Plays the cards of a game to its result dialog, the players winning in turn (player 2 first).
+ * `afterCard` runs once each won card's pause has begun (a benchmark jumps its clock over it).
  * @param {Page} page
  * @param {Fingers} fingers
+ * @param {string[][]} [answers]
+ * @param {number} [cards]
+ * @param {{ afterCard?: () => Promise<void> }} [hooks]
  */
-async function playGame(page, fingers, answers = readAnswers(), cards = 10) {
+async function playGame(page, fingers, answers = readAnswers(), cards = 10, hooks = {}) {
+  const { afterCard } = hooks;
   for (let card = 0; card < cards; card++) {
     await page.getByTestId('game-overlay').waitFor({ state: 'detached', timeout: 10_000 });
     await solveBoard(page, fingers, card % 2 === 0 ? 2 : 1, answers[(await targetNumber(page)) - 1]);
     await page.getByTestId('game-overlay').waitFor({ timeout: 5_000 });
+    if (afterCard) await afterCard();
   }
   await page.getByTestId('result-dialog').waitFor({ timeout: 10_000 });
 }

@@ -80,12 +80,25 @@ export const LazyGameScreen = game.Screen;
 export const LazySettingPage = setting.Screen;
 export const LazyExitScreen = exit.Screen;
 
-/** Fetches every screen after the first ones, the game first, while the splash waits its 3 s. */
-export function preloadScreens(): Promise<void> {
-  return game
-    .preload()
-    .then(() => Promise.all([player.preload(), setting.preload(), exit.preload()]))
-    .then(() => undefined);
+/** Resolves once the main thread has a moment to spare (and after `timeoutMs` at the latest). */
+function idle(timeoutMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Fetches every screen after the first ones, the game first, while the splash waits its 3 s: one at
+ * a time, each when the main thread is idle, so that no screen's code runs in the same task as
+ * another's or as the splash's own work.
+ */
+export async function preloadScreens(): Promise<void> {
+  for (const screen of [game, player, setting, exit]) {
+    await idle();
+    await screen.preload();
+  }
 }
 
 const styles = StyleSheet.create({

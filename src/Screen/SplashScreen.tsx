@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { packageInfo } from '@/packageInfo';
@@ -34,7 +34,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     state.attach();
-    state.initState(() => navigation.replace('Home'));
+    // The home screen is built in slices that let the browser paint between them, not in one long task.
+    state.initState(() => startTransition(() => navigation.replace('Home')));
     const frame = requestAnimationFrame(() => {
       state.afterFirstFrame();
       // The next screens load while the splash waits, so that opening a game waits for nothing.

@@ -20,11 +20,41 @@ export { settleMs, type CubePagerProps };
 /** Faces rendered on each side of the current one: the window follows every release at once. */
 const WINDOW = 1;
 
-const browserFrames: FrameClock = {
-  now: () => performance.now(),
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
+/**
+ * One animation frame callback for every cube on the page: two cubes that settle in the same frame
+ * report in the same task, so the game's rebuilds for both are rendered once.
+ */
+function sharedFrames(): FrameClock {
+  let next = 1;
+  const due = new Map<number, () => void>();
+  let frame: number | null = null;
+  const run = () => {
+    frame = null;
+    const callbacks = [...due.values()];
+    due.clear();
+    for (const callback of callbacks) {
+      try {
+        callback();
+      } catch (e) {
+        debugLog('Error== cube frame: ' + String(e));
+      }
+    }
+  };
+  return {
+    now: () => performance.now(),
+    request: (callback) => {
+      const handle = next++;
+      due.set(handle, callback);
+      frame ??= requestAnimationFrame(run);
+      return handle;
+    },
+    cancel: (handle) => {
+      due.delete(handle);
+    },
+  };
+}
+
+const browserFrames = sharedFrames();
 
 /** A face's style as the browser writes it: transform and opacity only, so a turn stays composited. */
 export function faceCss(style: FaceStyle): { transform: string; opacity: string } {
