@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PictureView } from '@/platform/PictureView';
 import { assetSource } from '@/util/AssetRegistry';
 
 export interface AssetPictureProps {
@@ -22,15 +23,7 @@ export interface AssetPictureProps {
 
 /** A bundled picture by its asset path. */
 export function AssetPicture({ path, style, resizeMode = 'stretch', testID }: AssetPictureProps) {
-  return (
-    <Image
-      testID={testID}
-      source={assetSource(path)}
-      style={style}
-      resizeMode={resizeMode}
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <PictureView testID={testID} source={assetSource(path)} style={style} resizeMode={resizeMode} />;
 }
 
 export interface AssetBackgroundProps {

@@ -1,15 +1,16 @@
-import { Image } from 'react-native';
+import { Image as ExpoImage, type ImageSource } from 'expo-image';
 
+import { decodedPictures } from './decodedPictures';
 import type { ImagePreload } from './imagePreload.types';
 
-// Devices: the platform's image pipeline loads and decodes the bundled file into the memory cache
-// that the picture views read.
+// Devices: the image library decodes the bundled file into memory (a release build's packaged
+// resource as well as a development server's address) and the decoded picture is kept for the
+// picture view, which then only attaches it. The platform's own prefetch fills no more than the
+// disk cache on Android and cannot read a release build's resources.
 export const imagePreload = {
   async preload(source) {
-    const uri = Image.resolveAssetSource(source)?.uri;
-    if (!uri) throw new Error('no address for this picture');
-    // A release build on Android names its bundled pictures as resources, drawn from the package.
-    if (!/^[a-z][a-z0-9+.-]*:/i.test(uri)) return;
-    if (!(await Image.prefetch(uri))) throw new Error('could not load ' + uri);
+    if (decodedPictures.has(source)) return;
+    const picture = await ExpoImage.loadAsync(source as number | ImageSource);
+    decodedPictures.set(source, picture);
   },
 } satisfies ImagePreload;
