@@ -1,6 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { packageInfo } from '@/packageInfo';
 import { pageSplash } from '@/platform/pageSplash';
@@ -24,6 +31,26 @@ function useHandOver(): () => void {
     // A loaded picture is drawn in the next frame; leave after that one.
     requestAnimationFrame(() => requestAnimationFrame(() => pageSplash.handOver()));
   }, []);
+}
+
+/** One of the splash's pictures, reporting when it is drawn or has failed. */
+function SplashPicture(props: {
+  testID: string;
+  source: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+  onSettled(): void;
+}) {
+  return (
+    <Image
+      testID={props.testID}
+      source={props.source}
+      style={props.style}
+      resizeMode="cover"
+      onLoad={props.onSettled}
+      onError={props.onSettled}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 /** First screen: the logo over the game background while the start-up flow runs. */
@@ -59,14 +86,11 @@ export function SplashScreen() {
     <View testID="splash-screen" style={styles.root}>
       <StatusBar hidden style="dark" />
       <View style={styles.center}>
-        <Image
+        <SplashPicture
           testID="splash-background"
           source={pictures.background}
           style={styles.behind}
-          resizeMode="cover"
-          onLoad={handOver}
-          onError={handOver}
-          accessibilityIgnoresInvertColors
+          onSettled={handOver}
         />
         <View
           style={[
@@ -85,14 +109,11 @@ export function SplashScreen() {
             accessibilityLabel={Common.appName}
             style={[styles.clip, { borderRadius: radius }]}
           >
-            <Image
+            <SplashPicture
               testID="splash-logo-picture"
               source={pictures.logo}
               style={styles.fill}
-              resizeMode="cover"
-              onLoad={handOver}
-              onError={handOver}
-              accessibilityIgnoresInvertColors
+              onSettled={handOver}
             />
           </View>
         </View>

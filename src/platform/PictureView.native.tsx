@@ -1,7 +1,8 @@
 import { Image as ExpoImage, type ImageContentFit, type ImageRef } from 'expo-image';
-import { Image, type ImageResizeMode } from 'react-native';
+import type { ImageResizeMode } from 'react-native';
 
 import { decodedPictures } from './decodedPictures';
+import { PlatformPicture } from './platformPicture';
 import type { PictureView as Contract, PictureViewProps } from './PictureView.types';
 
 const FIT: Record<ImageResizeMode, ImageContentFit> = {
@@ -18,15 +19,7 @@ const FIT: Record<ImageResizeMode, ImageContentFit> = {
 export const PictureView = (({ source, style, resizeMode, testID }: PictureViewProps) => {
   const decoded = source === undefined ? undefined : (decodedPictures.get(source) as ImageRef | undefined);
   if (decoded === undefined) {
-    return (
-      <Image
-        testID={testID}
-        source={source}
-        style={style}
-        resizeMode={resizeMode}
-        accessibilityIgnoresInvertColors
-      />
-    );
+    return <PlatformPicture testID={testID} source={source} style={style} resizeMode={resizeMode} />;
   }
   return <ExpoImage testID={testID} source={decoded} style={style} contentFit={FIT[resizeMode]} />;
 }) satisfies Contract;
