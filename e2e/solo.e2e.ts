@@ -302,6 +302,26 @@ test.describe("the phone's presence", () => {
   });
 });
 
+test.describe('a won card', () => {
+  for (const reduced of [false, true]) {
+    test(`is an event for its winner${reduced ? ', calm under reduced motion' : ''}`, async ({ page }) => {
+      test.setTimeout(60_000);
+      if (reduced) await page.emulateMedia({ reducedMotion: 'reduce' });
+      await startSolo(page, 'easy', 'Robin');
+      const fingers = await Fingers.on(page);
+      await solveAtOnce(page, fingers, readAnswers()[(await targetNumber(page)) - 1]);
+      const cheer = page.getByTestId('card-won-cheer-2');
+      await expect(cheer).toHaveText(/You got it!\s*\+1/);
+      // A burst of stars, or under reduced motion none: only the words, faded in where they stand.
+      await expect(page.getByTestId('cheer-ray')).toHaveCount(reduced ? 0 : 10);
+      if (shots) await page.screenshot({ path: `${shots}/card-won${reduced ? '-reduced' : ''}.png` });
+      // Gone again within the pause, before the next card.
+      await expect(cheer).toHaveCSS('opacity', '0', { timeout: 2900 });
+      await expect(page.getByTestId('player-score-2')).toHaveText('Win 10 / 1');
+    });
+  }
+});
+
 test.describe('haptics', () => {
   test('a won card is felt while sound is on; with the sound switch off the phone stays still', async ({
     page,

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { GameSettings } from '@/util/GameGlobals';
 import type { RivalStrength } from '@/util/RivalChoice';
+import type { SeriesLength } from '@/util/SeriesTally';
 
 /**
  * A game's route: the typed names and the settings chosen on the set-up screen; `rival` is the
@@ -12,6 +13,8 @@ export type GameRouteParams = GameSettings & {
   playerOneName: string;
   playerTwoName: string;
   rival?: RivalStrength;
+  /** Games in the series: best of 3 or 5; a single game when left out. */
+  series?: SeriesLength;
 };
 
 /** Every route of the app and its parameters. */

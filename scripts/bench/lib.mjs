@@ -12,7 +12,8 @@ export const ROOT = resolve(import.meta.dirname, '..', '..');
 /** A served export and a browser, closed together; the export is the bench build or BENCH_DIST. */
 export async function openBrowser(ctx = {}) {
   const dir = process.env.BENCH_DIST ?? ctx.appDir ?? join(ROOT, 'bench', 'out', 'app');
-  const server = await serveDir(dir);
+  // BENCH_PORT pins the port on a machine where ports are shared out; any free one otherwise.
+  const server = await serveDir(dir, { port: Number(process.env.BENCH_PORT ?? 0) });
   const browser = await launchChromium();
   return {
     server,

@@ -219,6 +219,13 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
           celebration={state.celebrationController}
           onRestart={() => state.restart()}
           onHome={() => state.home()}
+          series={{
+            series: state.series.snapshot,
+            playerOneName,
+            playerTwoName,
+            rival: state.rivalSeat?.strength ?? null,
+            onClearTally: () => state.clearTally(),
+          }}
         />
       )}
     </AssetBackground>

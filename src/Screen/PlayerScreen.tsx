@@ -24,6 +24,7 @@ import { useKeyboardReveal } from '@/hooks/useKeyboardReveal';
 import { useBackButtonWillPop } from '@/hooks/useSystemBack';
 
 import { RivalSeatSwitch, RivalStrengthRow } from './player/RivalPicker';
+import { SeriesPicker } from './player/SeriesPicker';
 
 import {
   CARD_COUNTS,
@@ -142,6 +143,7 @@ export function PlayerScreen() {
   const startButton = pictureButton('player-start-button', 'Start game', 'assets/GameImg/next.png', () =>
     state.start(navigation),
   );
+  const seriesPicker = <SeriesPicker length={state.series} onChange={(n) => state.setSeries(n)} />;
 
   return (
     <AssetBackground
@@ -189,6 +191,7 @@ export function PlayerScreen() {
             <View style={[styles.buttonBar, { paddingHorizontal: u.h(16), paddingBottom: u.h(8) }]}>
               {settingsButton}
               {cardRow}
+              {seriesPicker}
               {startButton}
             </View>
             <BannerAds />
@@ -209,6 +212,7 @@ export function PlayerScreen() {
             {nameField(2)}
             <View style={[styles.buttonBar, { paddingHorizontal: u.h(10) }]}>
               {settingsButton}
+              {seriesPicker}
               {startButton}
             </View>
             <BannerAds />

@@ -11,6 +11,7 @@ import {
   type RivalStrength,
 } from '@/util/RivalChoice';
 import { picturePreloader, type PicturePreloader } from '@/services/picturePreload';
+import { readSeriesLength, writeSeriesLength, type SeriesLength, type TallyStore } from '@/util/SeriesTally';
 
 import { boardPictures, targetPictures } from './game/CardDeck';
 import { RESULT_PICTURES } from './game/resultPictures';
@@ -50,14 +51,26 @@ export class PlayerScreenState extends StateBase {
 
   /** Who plays at the top: a person, or the phone at a strength; kept in the store. */
   rival: RivalChoice;
+  /** Games in a series (1, best of 3 or 5); kept in the store. */
+  series: SeriesLength;
 
   constructor(
     private readonly globals: GameSettings = gameGlobals,
     private readonly store?: RivalChoiceStore,
     private readonly pictures: Pick<PicturePreloader, 'preload'> = picturePreloader,
+    private readonly tallyStore?: TallyStore,
   ) {
     super();
     this.rival = readRivalChoice(store);
+    this.series = readSeriesLength(tallyStore);
+  }
+
+  setSeries(length: SeriesLength): void {
+    this.setState(() => {
+      ClsSound.playSound(SOUNDTYPE.Click);
+      this.series = length;
+      writeSeriesLength(length, this.tallyStore);
+    });
   }
 
   /** Player 1's seat: a person, or the phone. */
@@ -137,6 +150,7 @@ export class PlayerScreenState extends StateBase {
       playerTwoColor: this.globals.playerTwoColor,
       totalCards: this.globals.totalCards,
       ...(this.rival.phone ? { rival: this.rival.strength } : {}),
+      ...(this.series > 1 ? { series: this.series } : {}),
     });
   }
 

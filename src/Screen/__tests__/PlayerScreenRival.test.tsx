@@ -94,3 +94,27 @@ describe('player 1 played by the phone', () => {
     expect(selected('rival-strength-easy')).toBe(true);
   });
 });
+
+describe('a series chosen on the set-up screen', () => {
+  it('single games by default; best of 3 or 5 goes with the game and is remembered', async () => {
+    const first = renderInStack('Player', { Player: PlayerScreen }, ['Home']);
+    expect(selected('series-1')).toBe(true);
+    fireEvent.press(screen.getByTestId('player-start-button'));
+    expect(gameParams()).toEqual({ ...UNCHANGED, playerOneName: '', playerTwoName: '' });
+    first.unmount();
+
+    const second = renderInStack('Player', { Player: PlayerScreen }, ['Home']);
+    fireEvent.press(screen.getByTestId('series-5'));
+    expect(clicks).toHaveBeenLastCalledWith(SOUNDTYPE.Click);
+    expect(selected('series-5')).toBe(true);
+    expect(selected('series-1')).toBe(false);
+    fireEvent.press(screen.getByTestId('player-start-button'));
+    expect(gameParams()).toEqual({ ...UNCHANGED, playerOneName: '', playerTwoName: '', series: 5 });
+    second.unmount();
+    await act(() => session.flush());
+    expect(device.KEY_Series).toBe('5');
+
+    renderInStack('Player', { Player: PlayerScreen }, ['Home']);
+    expect(selected('series-5')).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 import { cardIsMine, gameOutcome } from '@/services/gameFeel';
 import { SOUNDTYPE } from '@/util/ClsSound';
+import { DEFAULT_SERIES } from '@/util/SeriesTally';
 import { debugLog } from '@/util/debugLog';
 import { errorText } from '@/util/errorText';
 
@@ -20,6 +21,7 @@ import {
 import type { StepDirection } from './PagerController';
 import type { RivalView } from './PhoneRival';
 import { RivalSeat } from './RivalSeat';
+import { Series } from './Series';
 
 export { clockRuns, twoDigits, type GameHolds } from './GameClockState';
 export * from './GameTypes';
@@ -43,6 +45,8 @@ export class _GameScreenState extends CardFlowState {
 
   /** The phone in player 1's seat, in a game against it. */
   readonly rivalSeat: RivalSeat | null;
+  /** The games of this sitting and the pair's stored tally. */
+  readonly series: Series;
   /** The phone is looking at a new target (its thinking cue shows). */
   rivalThinking = false;
   /** Counts the touches on the phone's board, each answered by a sign that the board is the phone's. */
@@ -55,6 +59,14 @@ export class _GameScreenState extends CardFlowState {
     this.playerOneName = settings.playerOneName ?? '';
     this.playerTwoName = settings.playerTwoName ?? '';
     const rival = settings.rival;
+    this.series = new Series(
+      settings.series ?? DEFAULT_SERIES,
+      [
+        rival ? { phone: rival } : { name: this.playerOneName || 'Player 1' },
+        { name: this.playerTwoName || 'Player 2' },
+      ],
+      this.deps.tally,
+    );
     this.rivalSeat = rival
       ? new RivalSeat(
           rival,
@@ -270,6 +282,7 @@ export class _GameScreenState extends CardFlowState {
     this.setState(() => {
       this.celebrationController.play();
       this.deps.playSound(SOUNDTYPE.Complate);
+      this.series.gameOver(this.playerOnePoints, this.playerTwoPoints);
       this.dialog = 'result';
     });
     this.deps.announce(resultText(this.standing()));
@@ -294,8 +307,10 @@ export class _GameScreenState extends CardFlowState {
   }
 
   /** A new game on the card already set up; the clock starts from 0 : 0 : 0. */
+  /** "Restart": the next game of the series, or a new series once this one has its champion. */
   restart(): void {
     if (this.dialog !== 'result') return;
+    this.series.next();
     this.showOverlay = false;
     this.over = false;
     this.allClear();
@@ -304,6 +319,12 @@ export class _GameScreenState extends CardFlowState {
       this.playerOnePoints = 0;
       this.playerTwoPoints = 0;
     });
+  }
+
+  /** Forgets the stored tally of these two sides. */
+  clearTally(): void {
+    if (this.isDisposed) return;
+    this.setState(() => this.series.clearTally());
   }
 
   home(): void {

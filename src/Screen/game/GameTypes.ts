@@ -6,6 +6,7 @@ import { ClsSound, type SOUNDTYPE } from '@/util/ClsSound';
 import type { GameSettings } from '@/util/GameGlobals';
 import { defaultRng, type Rng } from '@/util/random';
 import type { RivalStrength } from '@/util/RivalChoice';
+import { SeriesTally, type SeriesLength } from '@/util/SeriesTally';
 import { fullScreenPresence } from '@/platform/ads/presence';
 import { picturePreloader, type PicturePreloader } from '@/services/picturePreload';
 
@@ -38,6 +39,8 @@ export interface GameScreenDeps {
   adPresence: AdPresence;
   /** Loads and decodes the pictures of the next card before it is shown. */
   pictures: Pick<PicturePreloader, 'preload' | 'isReady'>;
+  /** The stored tally of every pair of sides. */
+  tally: SeriesTally;
 }
 
 /** The names typed on the set-up screen; either may be empty. */
@@ -47,7 +50,7 @@ export interface PlayerNames {
 }
 
 /** A game's settings, and the phone's strength when it plays player 1. */
-export type GameSetup = GameSettings & { rival?: RivalStrength | null };
+export type GameSetup = GameSettings & { rival?: RivalStrength | null; series?: SeriesLength };
 
 /** Navigation the state asks of its view. */
 export interface GameScreenHost {
@@ -74,5 +77,6 @@ export function defaultGameDeps(): GameScreenDeps {
     haptics: hapticFeedback,
     pictures: picturePreloader,
     adPresence: fullScreenPresence,
+    tally: new SeriesTally(),
   };
 }

@@ -14,6 +14,7 @@ import { useSelector } from '@/state/StateBase';
 import type { BoardSnapshot, CubeSnapshot } from './BoardSnapshot';
 import type { _GameScreenState, Player, Quadrant } from './GameScreenState';
 import { CardLoading } from './CardLoading';
+import { CardWonCheer, cheerText } from './CardWonCheer';
 import { CubePager } from './CubePager';
 import { PhoneBoardSign } from './PhoneBoardSign';
 import type { PagerController } from './PagerController';
@@ -310,6 +311,15 @@ export const PlayerBoard = memo(function PlayerBoard({ state, player }: PlayerBo
       </PulseBox>
       {waiting && <CardLoading testID={'board-' + player + '-loading'} />}
       {phone ? <PhoneBoardSign state={state} /> : null}
+      {won ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, phone && styles.halfTurn]}>
+          <CardWonCheer
+            testID={'card-won-cheer-' + player}
+            text={cheerText(player, state.rivalSeat !== null)}
+            size={full}
+          />
+        </View>
+      ) : null}
     </View>
   );
 });

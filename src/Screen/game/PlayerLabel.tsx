@@ -9,6 +9,7 @@ import { TEXT_ON_PURPLE } from '@/util/colours';
 
 import { boardName } from './names';
 import { PhoneAvatar, ThinkingCue } from './PhonePresence';
+import { ScoreBump } from './ScoreBump';
 
 export interface PlayerLabelProps {
   player: 1 | 2;
@@ -48,14 +49,16 @@ export const PlayerLabel = memo(function PlayerLabel({
       }
       style={[{ width: u.h(120), height: u.h(42) }, halfTurned && styles.halfTurn]}
     >
-      <AssetBackground
-        path="assets/GameImg/gamePlayerBack.png"
-        style={[styles.score, { width: u.h(110), height: u.h(30), borderRadius: u.h(15) }]}
-      >
-        <AppText testID={'player-score-' + player} style={[styles.scoreText, { fontSize: u.h(13) }]}>
-          {score}
-        </AppText>
-      </AssetBackground>
+      <ScoreBump points={points} style={[styles.score, { width: u.h(110), height: u.h(30) }]}>
+        <AssetBackground
+          path="assets/GameImg/gamePlayerBack.png"
+          style={[styles.scoreBack, { borderRadius: u.h(15) }]}
+        >
+          <AppText testID={'player-score-' + player} style={[styles.scoreText, { fontSize: u.h(13) }]}>
+            {score}
+          </AppText>
+        </AssetBackground>
+      </ScoreBump>
       <AssetBackground
         path="assets/GameImg/nameDisplay.png"
         style={[
@@ -88,7 +91,8 @@ export const PlayerLabel = memo(function PlayerLabel({
 
 const styles = StyleSheet.create({
   halfTurn: { transform: [{ rotate: '180deg' }] },
-  score: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end', justifyContent: 'center' },
+  score: { position: 'absolute', right: 0, bottom: 0 },
+  scoreBack: { width: '100%', height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
   scoreText: { fontFamily: 'IntroBoldAlt', color: TEXT_ON_PURPLE, paddingRight: 12, ...textOutline },
   name: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   phoneName: { borderWidth: 1.5, borderColor: '#7C4DFF' },

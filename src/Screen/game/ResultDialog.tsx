@@ -11,6 +11,7 @@ import { textOutline } from '@/components/dialogCard';
 import type { CelebrationController } from './CelebrationController';
 import { badgeOf, resultName } from './names';
 import { RotatedBox } from './RotatedBox';
+import { SeriesPanel, type SeriesPanelProps } from './SeriesPanel';
 import { StarBurst } from './StarBurst';
 
 export interface ResultDialogProps {
@@ -21,6 +22,8 @@ export interface ResultDialogProps {
   celebration: CelebrationController;
   onRestart(): void;
   onHome(): void;
+  /** The series and the pair's tally, under the points. */
+  series?: SeriesPanelProps;
 }
 
 function PlayerColumn({
@@ -131,6 +134,7 @@ export function ResultDialog(props: ResultDialogProps) {
               other={props.playerOnePoints}
             />
           </View>
+          {props.series ? <SeriesPanel {...props.series} /> : null}
           <View style={styles.row}>
             <DialogButton label="Restart" testID="result-restart" onPress={props.onRestart} />
             <DialogButton label="Home" testID="result-home" onPress={props.onHome} />

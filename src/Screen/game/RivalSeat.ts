@@ -17,10 +17,11 @@ import {
 /** A turn whose settle never came (its cube was taken down meanwhile) no longer holds the cube. */
 const SETTLE_LIMIT_MS = 1500;
 /**
- * The phone's one-face turn takes as long as a released flick takes to settle, so that its swipe
- * counts when its cube comes to rest exactly as a finger's does.
+ * The phone's one-face turn takes as long as a finger's swipe takes from its release to its settle
+ * (the pager's settle from about 0.6 of a face), so that it counts when its cube comes to rest
+ * exactly as a finger's does.
  */
-export const PHONE_TURN_MS = 130;
+export const PHONE_TURN_MS = 200;
 
 /** Full-screen ads on screen, as far as the rival needs to know. */
 export interface AdPresence {

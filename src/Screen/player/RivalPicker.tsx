@@ -146,14 +146,17 @@ export function RivalStrengthRow({
   );
 }
 
+/** The dark rounded strip the set-up screen's segmented choices sit in. */
+export const PILL = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: 'rgba(0,0,0,0.28)',
+  borderWidth: 1.5,
+  borderColor: 'rgba(255,255,255,0.55)',
+} as const;
+
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.28)',
-    borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.55)',
-  },
+  pill: PILL,
   segment: { alignItems: 'center', justifyContent: 'center' },
   segmentChosen: {
     backgroundColor: '#FFFFFF',

@@ -1,21 +1,5 @@
-import type { KeyValueBackend } from '@/platform/keyValueStore.types';
-import { Session } from '@/Session';
+import { openSession } from '../../../jest/memorySession';
 import { KEY_RIVAL, KEY_RIVAL_STRENGTH, readRivalChoice, writeRivalChoice } from '@/util/RivalChoice';
-
-async function openSession(data: Record<string, string>): Promise<Session> {
-  const backend: KeyValueBackend = {
-    readAll: async () => ({ ...data }),
-    write: async (k, v) => {
-      data[k] = v;
-    },
-    remove: async (k) => {
-      delete data[k];
-    },
-  };
-  const s = new Session();
-  await s.open(backend);
-  return s;
-}
 
 describe('the stored rival choice', () => {
   it('is two people at normal strength on a fresh install', async () => {

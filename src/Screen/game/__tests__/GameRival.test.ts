@@ -8,6 +8,7 @@ import { _GameScreenState, type Player, type Quadrant } from '../GameScreenState
 import type { StepDirection } from '../PagerController';
 import { FakeAds } from '../__fakes__/FakeAds';
 import { decodedPictures } from '@/services/__fakes__/decodedPictures';
+import { SeriesTally, type SeriesLength, type TallyStore } from '@/util/SeriesTally';
 
 jest.mock('@/util/AssetRegistry', () => ({ ASSET_PATHS: [], assetSource: () => undefined }));
 jest.mock('@/util/ClsSound', () => ({
@@ -24,14 +25,30 @@ const SETTLE_MS = 330;
  * A game with its cubes' pagers stood in by fakes that do what a mounted pager does with a step:
  * report the new page at once and the settle when the turn ends.
  */
-function setup(rival: RivalStrength | null, totalCards = 10) {
+/** A store for the tally that lives as long as the test. */
+function memoryStore(): TallyStore {
+  const values = new Map<string, string | number>();
+  return {
+    getString: (k) => (typeof values.get(k) === 'string' ? (values.get(k) as string) : undefined),
+    getNumber: (k) => (typeof values.get(k) === 'number' ? (values.get(k) as number) : undefined),
+    setString: async (k, v) => void values.set(k, v),
+    setNumber: async (k, v) => void values.set(k, v),
+  };
+}
+
+function setup(
+  rival: RivalStrength | null,
+  totalCards = 10,
+  series: SeriesLength = 1,
+  tally = new SeriesTally(memoryStore()),
+) {
   const sounds: SOUNDTYPE[] = [];
   const haptics: string[] = [];
   const ads = new FakeAds();
   const adShows: (() => void)[] = [];
   let duration = 0;
   const state = new _GameScreenState(
-    { ...initialGameGlobals(), totalCards, rival },
+    { ...initialGameGlobals(), totalCards, rival, series },
     {
       ansList: ANS,
       playSound: (t) => sounds.push(t),
@@ -48,6 +65,7 @@ function setup(rival: RivalStrength | null, totalCards = 10) {
       },
       adPresence: ads,
       pictures: decodedPictures,
+      tally,
     },
   );
   const steps: { player: Player; q: Quadrant; dir: StepDirection }[] = [];
@@ -197,5 +215,37 @@ describe('the phone plays player 1 through the game', () => {
     expect(steps).toEqual([]);
     expect(state.playerOnePoints + state.playerTwoPoints).toBe(0);
     state.dispose();
+  });
+});
+
+describe('a series against the phone', () => {
+  /** Plays the game under way to its result dialog, the ads closing at once. */
+  function toResult(g: ReturnType<typeof setup>): void {
+    for (let t = 0; t < 40 * 60 && g.state.dialog !== 'result'; t++) {
+      jest.advanceTimersByTime(1000);
+      g.adShows.splice(0).forEach((c) => c());
+    }
+    expect(g.state.dialog).toBe('result');
+  }
+
+  it('best of 3: Restart goes on with the series, a champion after two wins, then a new series', () => {
+    const tally = new SeriesTally(memoryStore());
+    const g = setup('hard', 10, 3, tally);
+    toResult(g);
+    expect(g.state.series.snapshot).toMatchObject({ game: 1, score: [1, 0], champion: null });
+    g.state.restart();
+    expect(g.state.playerOnePoints).toBe(0);
+    toResult(g);
+    expect(g.state.series.snapshot).toMatchObject({ game: 2, score: [2, 0], champion: 0 });
+    expect(tally.read({ phone: 'hard' }, { name: 'Player 2' })).toMatchObject({
+      wins: [2, 0],
+      titles: [1, 0],
+    });
+    g.state.restart();
+    expect(g.state.series.snapshot).toMatchObject({ game: 1, score: [0, 0], champion: null });
+    // The tally is cleared from the dialog; the series under way is kept.
+    g.state.clearTally();
+    expect(g.state.series.snapshot.tally.wins).toEqual([0, 0]);
+    g.state.dispose();
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '../PhoneRival';
 import { QUADRANTS } from '../CardDeck';
 import { FakeClock } from '../__fakes__/FakeClock';
+import { PHONE_TURN_MS } from '../RivalSeat';
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object') {
@@ -161,7 +162,7 @@ const wrongWay = (t: Turn) => t.face !== t.goal && gain(t) >= 0;
 /** Seconds a card takes at each strength, over many cards, with the turns settling as a flick's. */
 function cardSeconds(s: RivalStrength, seed: number, minutes = 60): number[] {
   const { clock, table, rival } = play(s, seed);
-  table.settleMs = 130;
+  table.settleMs = PHONE_TURN_MS;
   rival.resume();
   clock.advance(minutes * 60_000);
   rival.dispose();
@@ -195,7 +196,7 @@ describe('pace of each strength', () => {
     (s) => {
       const pace = RIVAL_PACE[s];
       const { clock, table, rival } = play(s, 7);
-      table.settleMs = 130;
+      table.settleMs = PHONE_TURN_MS;
       rival.resume();
       clock.advance(12 * 60_000);
       rival.dispose();
