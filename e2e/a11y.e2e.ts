@@ -116,9 +116,11 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('result-points-2')).toHaveText('7');
     await expect(page.locator('#announcer')).toHaveText('Game over. Ada 3 points, Loss. Bo 7 points, Win.');
     // Focus in the dialog, Tab kept inside, the game behind out of reach.
+    // Restart first, then Home; the series lines' Clear stands before them.
     await expect(page.getByTestId('result-restart')).toBeFocused();
-    expect(await tabRound(page, 3)).toEqual(['result-home', 'result-restart', 'result-home']);
-    expect(await tabRound(page, 1, true)).toEqual(['result-restart']);
+    expect(await tabRound(page, 4)).toEqual(['result-home', 'series-clear', 'result-restart', 'result-home']);
+    expect(await tabRound(page, 2, true)).toEqual(['result-restart', 'series-clear']);
+    expect(await tabRound(page, 1)).toEqual(['result-restart']);
     for (const behind of ['game-back-button', 'game-setting-button', 'target-2']) {
       expect(await isInert(page, behind)).toBe(true);
     }

@@ -1,3 +1,4 @@
+import { useRef, type ComponentRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -76,11 +77,22 @@ function PlayerColumn({
   );
 }
 
-function DialogButton({ label, testID, onPress }: { label: string; testID: string; onPress(): void }) {
+function DialogButton({
+  label,
+  testID,
+  onPress,
+  ref,
+}: {
+  label: string;
+  testID: string;
+  onPress(): void;
+  ref?: Ref<ComponentRef<typeof Pressable>>;
+}) {
   const u = useUnits();
   const height = u.landscape ? Math.max(u.r(35), MIN_TOUCH_PX) : u.r(35);
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -100,6 +112,8 @@ const isPlaying = (c: CelebrationController) => c.playing;
 export function ResultDialog(props: ResultDialogProps) {
   const u = useUnits();
   const playing = useSelector(props.celebration, isPlaying);
+  // The next game is the dialog's first choice, also with the series lines' Clear above it.
+  const restart = useRef<ComponentRef<typeof Pressable>>(null);
   // The dialog reads from the side of a phone held upright, that is upright in a landscape window:
   // its panel covers 0.6 of the long side and 0.9 of the short one either way.
   const long = Math.max(u.width, u.height);
@@ -107,7 +121,12 @@ export function ResultDialog(props: ResultDialogProps) {
   const panelW = short * 0.9;
   const panelH = long * 0.6;
   return (
-    <ModalScope testID="result-dialog" label="Result" style={[StyleSheet.absoluteFill, styles.page]}>
+    <ModalScope
+      testID="result-dialog"
+      label="Result"
+      initialFocus={restart}
+      style={[StyleSheet.absoluteFill, styles.page]}
+    >
       <RotatedBox
         width={u.width}
         height={u.height}
@@ -136,7 +155,7 @@ export function ResultDialog(props: ResultDialogProps) {
           </View>
           {props.series ? <SeriesPanel {...props.series} /> : null}
           <View style={styles.row}>
-            <DialogButton label="Restart" testID="result-restart" onPress={props.onRestart} />
+            <DialogButton ref={restart} label="Restart" testID="result-restart" onPress={props.onRestart} />
             <DialogButton label="Home" testID="result-home" onPress={props.onHome} />
           </View>
         </AssetBackground>

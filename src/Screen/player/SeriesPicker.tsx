@@ -7,10 +7,13 @@ import { SERIES_LENGTHS, type SeriesLength } from '@/util/SeriesTally';
 import { PILL } from './RivalPicker';
 
 const INK = '#3B1A6E';
+/** The smallest target and text the app gives a finger and an eye, in px. */
+const MIN_TOUCH = 44;
+const MIN_TEXT = 12;
 
 /** What each choice reads: a count above what it means. */
 const FACES: Record<SeriesLength, { count: string; caption: string; spoken: string }> = {
-  1: { count: '1', caption: 'GAME', spoken: 'Single games' },
+  1: { count: '1', caption: 'SINGLE', spoken: 'Single games' },
   3: { count: '3', caption: 'BEST OF', spoken: 'Best of 3 games' },
   5: { count: '5', caption: 'BEST OF', spoken: 'Best of 5 games' },
 };
@@ -24,7 +27,8 @@ export function SeriesPicker({
   onChange(length: SeriesLength): void;
 }) {
   const u = useUnits();
-  const side = u.h(50);
+  // Square choices a finger can hit on the smallest phone, as wide as the bar leaves room for.
+  const side = Math.max(MIN_TOUCH, Math.min(u.w(46), u.h(56)));
   return (
     <View
       testID="series-picker"
@@ -53,11 +57,13 @@ export function SeriesPicker({
           >
             <AppText
               numberOfLines={1}
-              style={[styles.caption, { fontSize: u.r(8.5) }, chosen && styles.chosenText]}
+              style={[styles.caption, { fontSize: Math.max(MIN_TEXT, u.r(9)) }, chosen && styles.chosenText]}
             >
               {face.caption}
             </AppText>
-            <AppText style={[styles.count, { fontSize: u.r(20) }, chosen && styles.chosenText]}>
+            <AppText
+              style={[styles.count, { fontSize: Math.max(MIN_TEXT, u.r(19)) }, chosen && styles.chosenText]}
+            >
               {face.count}
             </AppText>
           </Pressable>
