@@ -110,6 +110,8 @@ export async function run(ctx = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { printTable } = await import('./lib.mjs');
-  printTable(await run());
+  const rows = await run();
+  // --json: one line of rows for the bench's table (run.mjs runs this file in a process of its own).
+  if (process.argv.includes('--json')) console.log(JSON.stringify(rows));
+  else (await import('./lib.mjs')).printTable(rows);
 }
