@@ -34,9 +34,19 @@ function slope(xs, ys) {
   return den === 0 ? 0 : num / den;
 }
 
+/** Home from the result dialog; a tap that lands while the dialog is still moving in is tried again. */
 async function homeFromResult(page) {
-  await page.locator('[data-testid="result-home"]').tap();
-  await page.locator('[data-testid="start-button"]').waitFor();
+  const home = page.locator('[data-testid="result-home"]');
+  const start = page.locator('[data-testid="start-button"]');
+  for (let attempt = 1; ; attempt++) {
+    if (await home.isVisible()) await home.tap();
+    try {
+      await start.waitFor({ timeout: 10_000 });
+      break;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
   await page.waitForTimeout(500);
 }
 
@@ -57,39 +67,51 @@ export async function run(ctx = {}) {
     let first = null;
     let last = null;
     const started = Date.now();
+    let played = 0;
+    let stopped = null;
+    let lastApp = null;
     for (let game = 1; game <= GAMES; game++) {
-      await newGameFromHome(page, { names: NAMES });
-      await playGame(page, fingers, undefined, 10, { afterCard });
-      await homeFromResult(page);
+      try {
+        await newGameFromHome(page, { names: NAMES });
+        await playGame(page, fingers, undefined, 10, { afterCard });
+        await homeFromResult(page);
+      } catch (e) {
+        // A game that cannot be finished ends the run; what was measured until then is reported.
+        stopped = `stopped in game ${game}: ${String(e?.message ?? e).split('\n')[0]}`;
+        break;
+      }
+      played = game;
       nodes.push(await elements(page));
       if (process.env.BENCH_PROGRESS)
         console.error(`game ${game}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
       if (game >= WARM && ((game - WARM) % STEP === 0 || game === GAMES)) {
-        const isLast = game === GAMES;
-        const app = appRetained(await takeSnapshot(cdp), { samplePathsOf: isLast });
+        const app = appRetained(await takeSnapshot(cdp), { samplePathsOf: true });
         xs.push(game);
         kb.push(app.bytes / 1024);
         if (first === null) first = { ...app, pathTo: null };
-        else if (isLast) last = app;
-        else app.ids.clear();
+        else lastApp = app;
       }
     }
+    last = lastApp;
     const minutes = (Date.now() - started) / 60_000;
     const screens = await page.locator('[data-testid="game-screen"]').count();
     const perGame = xs.length > 1 ? slope(xs, kb) : NaN;
     const growth = first && last ? grown(first, last) : [];
     const newOld = first ? new Set(first.ids.keys()) : new Set();
     const path = growth.length && last ? last.pathTo(growth[0].key, newOld) : null;
-    const games = GAMES - WARM;
+    const games = xs.length > 1 ? xs[xs.length - 1] - xs[0] : 1;
     return [
       {
-        name: `app's own retained heap growth per game, KB (games ${WARM}-${GAMES} from heap snapshots, compiled code apart; game screens left: ${screens}; ${minutes.toFixed(0)} min)`,
+        name: `app's own retained heap growth per game, KB (games ${xs[0] ?? WARM}-${xs[xs.length - 1] ?? GAMES} of ${played} played, from heap snapshots, compiled code apart; game screens left: ${screens}; ${minutes.toFixed(0)} min)`,
         value: perGame.toFixed(2),
-        reference: 'KB by game ' + xs.map((x, i) => `${x}:${kb[i].toFixed(0)}`).join(' '),
+        reference:
+          'KB by game ' +
+          xs.map((x, i) => `${x}:${kb[i].toFixed(0)}`).join(' ') +
+          (stopped ? '; ' + stopped : ''),
         goal: '<= 5',
       },
       {
-        name: `what grew most, games ${WARM}-${GAMES} (bytes per game, objects per game)`,
+        name: `what grew most, games ${xs[0] ?? WARM}-${xs[xs.length - 1] ?? GAMES} (bytes per game, objects per game)`,
         value:
           growth
             .map((g) => `${g.key} ${(g.bytes / games).toFixed(0)} B, ${(g.count / games).toFixed(1)}`)
