@@ -3,20 +3,14 @@
 // it resumes the marked ones, before JavaScript hears "active" (AudioModule.kt
 // OnActivityEntersBackground / OnActivityEntersForeground; AudioModule.swift pauseAllPlayers /
 // resumeAllPlayers). A pause asked for by JavaScript does not clear the mark.
-import type { StreamingPlayer } from '@/platform/audioCore';
-
+import { FakeAudioPlayer } from './fakeAudioPlayer';
 import type { FakeAppState } from './fakeAppState';
 
-export class SelfResumingPlayer implements StreamingPlayer {
-  playing = false;
-  isLoaded = false;
-  volume = 1;
-  loop = false;
-  /** Seconds into the track. */
-  currentTime = 0;
+export class SelfResumingPlayer extends FakeAudioPlayer {
   private pausedByLifecycle = false;
 
   constructor(appState: FakeAppState) {
+    super();
     appState.onNative((state) => {
       if (state === 'background' && this.playing) {
         this.pausedByLifecycle = true;
@@ -31,22 +25,5 @@ export class SelfResumingPlayer implements StreamingPlayer {
   /** Time passes: a playing track moves on. */
   advance(seconds: number): void {
     if (this.playing) this.currentTime += seconds;
-  }
-
-  replace(): void {
-    this.isLoaded = true;
-  }
-  play(): void {
-    this.playing = true;
-  }
-  pause(): void {
-    this.playing = false;
-  }
-  seekTo(seconds: number): Promise<void> {
-    this.currentTime = seconds;
-    return Promise.resolve();
-  }
-  addListener(): { remove(): void } {
-    return { remove: () => {} };
   }
 }

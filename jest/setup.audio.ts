@@ -5,32 +5,10 @@ jest.mock('react-native-audio-api', () =>
 );
 
 jest.mock('expo-audio', () => {
-  class MockAudioPlayer {
-    playing = false;
-    isLoaded = false;
-    volume = 1;
-    loop = false;
-    currentTime = 0;
-    replace(): void {
-      this.isLoaded = true;
-    }
-    play(): void {
-      this.playing = true;
-    }
-    pause(): void {
-      this.playing = false;
-    }
-    seekTo(seconds: number): Promise<void> {
-      this.currentTime = seconds;
-      return Promise.resolve();
-    }
-    addListener(): { remove(): void } {
-      return { remove: () => {} };
-    }
-    remove(): void {}
-  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { FakeAudioPlayer } = require('./fakeAudioPlayer') as typeof import('./fakeAudioPlayer');
   return {
-    createAudioPlayer: jest.fn(() => new MockAudioPlayer()),
+    createAudioPlayer: jest.fn(() => new FakeAudioPlayer()),
     setAudioModeAsync: jest.fn(() => Promise.resolve()),
   };
 });
