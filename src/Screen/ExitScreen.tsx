@@ -42,6 +42,12 @@ export function ExitScreen() {
     </Pressable>
   );
 
+  const title = (
+    <AppText accessibilityRole="header" style={[styles.title, { fontSize: u.r(28), marginBottom: 7 }]}>
+      {Common.appName}
+    </AppText>
+  );
+
   return (
     <AssetBackground
       testID="exit-screen"
@@ -54,12 +60,7 @@ export function ExitScreen() {
         {state.farewell ? (
           <View style={styles.upper} testID="exit-farewell">
             <View style={styles.centre}>
-              <AppText
-                accessibilityRole="header"
-                style={[styles.title, { fontSize: u.r(28), marginBottom: 7 }]}
-              >
-                {Common.appName}
-              </AppText>
+              {title}
               <AppText style={[styles.question, { fontSize: u.sp(20) }]}>Thanks for playing!</AppText>
               <AppText style={[styles.question, styles.hint, { fontSize: u.sp(14) }]}>
                 See you next time!
@@ -70,12 +71,7 @@ export function ExitScreen() {
         ) : (
           <View style={styles.upper}>
             <View style={styles.centre}>
-              <AppText
-                accessibilityRole="header"
-                style={[styles.title, { fontSize: u.r(28), marginBottom: 7 }]}
-              >
-                {Common.appName}
-              </AppText>
+              {title}
               <AppText style={[styles.question, { fontSize: u.sp(15) }]}>
                 Are you sure you want to exit the app?
               </AppText>
