@@ -10,7 +10,7 @@ import { AssetBackground, AssetPicture } from '@/components/AssetPicture';
 import { MIN_TOUCH_PX, UnitsScope, useUnits } from '@/hooks/ScreenUnits';
 import { SafeContent } from '@/hooks/SafeArea';
 import { useSystemBack } from '@/hooks/useSystemBack';
-import { useStateVersion } from '@/state/StateBase';
+import { useSelector } from '@/state/StateBase';
 
 import { ClockPanel } from './game/ClockPanel';
 import { PlayerBoard } from './game/PlayerBoard';
@@ -19,8 +19,9 @@ import { QuitDialog } from './game/QuitDialog';
 import { ResultDialog } from './game/ResultDialog';
 import { RotatedBox } from './game/RotatedBox';
 import { targetShadow, TargetView } from './game/TargetView';
-import { targetText } from './game/announcements';
 import { _GameScreenState, type Player } from './game/GameScreenState';
+
+const screenOf = (s: _GameScreenState) => s.screen();
 
 export interface GameScreenViewProps {
   playerOneName: string;
@@ -86,8 +87,8 @@ function GameFrame({ children }: { children: ReactNode }) {
 /** Both boards, the middle strip and the players' bars, in the game's portrait frame. */
 function GameColumn({ playerOneName, playerTwoName, state }: GameScreenViewProps) {
   const u = useUnits();
-  // The boards follow their own snapshots; the rest of the screen follows every change.
-  useStateVersion(state);
+  // The boards and the clock follow their own values; the rest follows what it shows.
+  const shown = useSelector(state, screenOf);
   const stripH = u.h(132);
   const stripW = u.w(330);
   const strip = stripLayout(stripW, stripH, u.h(90), u.h(96), u.w(120));
@@ -95,19 +96,18 @@ function GameColumn({ playerOneName, playerTwoName, state }: GameScreenViewProps
   const openSettings = useCallback(() => state.openSettings(), [state]);
   const openQuit = useCallback(() => state.cancelDialog(), [state]);
   // While a dialog is up, screen readers on devices reach only the dialog (inert does it on web).
-  const dialogOpen = state.dialog !== 'none';
-  const targetLabel = targetText(state.targetNumber, state.level, state.totalCards, state.answerParts());
+  const dialogOpen = shown.dialog !== 'none';
   // Each player's copy of the target picture, facing that player.
   const target = (player: Player) => (
     <TargetView
       testID={`target-${player}`}
-      targetImage={state.targetImage}
+      targetImage={shown.targetImage}
       pages={state.totalCards + 1}
-      firstPage={state.level}
+      firstPage={shown.level}
       controller={player === 1 ? state.playerOneTargetController : state.playerTwoTargetController}
       size={strip.target}
-      label={targetLabel}
-      waiting={state.cardWaiting}
+      label={shown.targetLabel}
+      waiting={shown.cardWaiting}
     />
   );
   const stripBack = useMemo(
@@ -135,11 +135,11 @@ function GameColumn({ playerOneName, playerTwoName, state }: GameScreenViewProps
           player={1}
           name={playerOneName}
           totalCards={state.totalCards}
-          points={state.playerOnePoints}
+          points={shown.playerOnePoints}
           // Nobody sits at the top against the phone: its plate faces the person.
           halfTurned={state.rivalSeat === null}
           phone={state.rivalSeat !== null}
-          thinking={state.rivalThinking}
+          thinking={shown.rivalThinking}
         />
       </View>
 
@@ -150,7 +150,7 @@ function GameColumn({ playerOneName, playerTwoName, state }: GameScreenViewProps
         <View style={[styles.stripRow, strip.inset]}>
           {target(2)}
           <RotatedBox width={strip.clock} height={strip.innerH} quarterTurns={-1} innerStyle={styles.centre}>
-            <ClockPanel clockText={state.clockText()} level={state.level} plateWidth={strip.plate} />
+            <ClockPanel clock={state} level={shown.level} plateWidth={strip.plate} />
           </RotatedBox>
           <View style={styles.halfTurn}>{target(1)}</View>
         </View>
@@ -163,7 +163,7 @@ function GameColumn({ playerOneName, playerTwoName, state }: GameScreenViewProps
           player={2}
           name={playerTwoName}
           totalCards={state.totalCards}
-          points={state.playerTwoPoints}
+          points={shown.playerTwoPoints}
         />
         <IconButton
           path="assets/GameImg/back.png"
@@ -178,9 +178,9 @@ function GameColumn({ playerOneName, playerTwoName, state }: GameScreenViewProps
 
 /** The game screen's view of its state: both boards, the middle strip, labels, overlay and dialogs. */
 export function GameScreenView({ playerOneName, playerTwoName, state }: GameScreenViewProps) {
-  useStateVersion(state);
+  const shown = useSelector(state, screenOf);
   const banner = useMemo(() => <BannerAds />, []);
-  const dialogOpen = state.dialog !== 'none';
+  const dialogOpen = shown.dialog !== 'none';
   return (
     <AssetBackground
       path="assets/GameImg/gameback.png"
@@ -195,7 +195,7 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
         <View {...hiddenBehindDialog(dialogOpen)}>{banner}</View>
       </SafeContent>
 
-      {state.showOverlay && (
+      {shown.showOverlay && (
         <View
           testID="game-overlay"
           style={[StyleSheet.absoluteFill, styles.overlay]}
@@ -203,24 +203,24 @@ export function GameScreenView({ playerOneName, playerTwoName, state }: GameScre
           onResponderTerminationRequest={() => false}
         />
       )}
-      {state.dialog === 'quit' && (
+      {shown.dialog === 'quit' && (
         <QuitDialog
           onNo={() => state.quitNo()}
           onYes={() => state.quitYes()}
           onDismiss={() => state.quitDismissed()}
         />
       )}
-      {state.dialog === 'result' && (
+      {shown.dialog === 'result' && (
         <ResultDialog
           playerOneName={playerOneName}
           playerTwoName={playerTwoName}
-          playerOnePoints={state.playerOnePoints}
-          playerTwoPoints={state.playerTwoPoints}
+          playerOnePoints={shown.playerOnePoints}
+          playerTwoPoints={shown.playerTwoPoints}
           celebration={state.celebrationController}
           onRestart={() => state.restart()}
           onHome={() => state.home()}
           series={{
-            series: state.series.snapshot,
+            series: shown.series,
             playerOneName,
             playerTwoName,
             rival: state.rivalSeat?.strength ?? null,

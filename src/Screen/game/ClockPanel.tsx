@@ -3,20 +3,25 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { MIN_TEXT_PX, useUnits } from '@/hooks/ScreenUnits';
+import { useSelector } from '@/state/StateBase';
 
 import { AssetBackground } from '@/components/AssetPicture';
 import { INK_ON_ORANGE } from '@/util/colours';
 
+import type { GameClockState } from './GameClockState';
+
 export interface ClockPanelProps {
-  clockText: string;
+  /** The game's clock, followed here alone: a tick redraws the clock and nothing else. */
+  clock: GameClockState;
   level: number;
   /** Width of the card counter's plate. */
   plateWidth: number;
 }
 
 /** "Time", the clock, and the card counter on its plate. */
-export const ClockPanel = memo(function ClockPanel({ clockText, level, plateWidth }: ClockPanelProps) {
+export const ClockPanel = memo(function ClockPanel({ clock, level, plateWidth }: ClockPanelProps) {
   const u = useUnits();
+  const clockText = useSelector(clock, clockTextOf);
   // Texts never under 12 px.
   const text = (n: number) => Math.max(u.h(n), MIN_TEXT_PX);
   return (
@@ -34,6 +39,8 @@ export const ClockPanel = memo(function ClockPanel({ clockText, level, plateWidt
     </View>
   );
 });
+
+const clockTextOf = (clock: GameClockState) => clock.clockText();
 
 /** Advance widths (in ems) of the clock font's digits, which are not all equally wide. */
 const DIGIT_EM = [0.633, 0.388, 0.509, 0.528, 0.539, 0.531, 0.573, 0.506, 0.571, 0.555];

@@ -5,7 +5,7 @@ import { debugLog } from '@/util/debugLog';
 import { errorText } from '@/util/errorText';
 
 import { answerPart } from './CardDeck';
-import { cardWonText, resultText, type Standing } from './announcements';
+import { cardWonText, resultText, targetText, type Standing } from './announcements';
 import { CardFlowState } from './CardFlowState';
 import { CelebrationController } from './CelebrationController';
 import { clockRuns } from './GameClockState';
@@ -21,6 +21,7 @@ import {
 import type { StepDirection } from './PagerController';
 import type { RivalView } from './PhoneRival';
 import { RivalSeat } from './RivalSeat';
+import { shareUnchangedScreen, type ScreenSnapshot } from './ScreenSnapshot';
 import { Series } from './Series';
 
 export { clockRuns, twoDigits, type GameHolds } from './GameClockState';
@@ -53,6 +54,7 @@ export class _GameScreenState extends CardFlowState {
   rivalNudges = 0;
   private host: GameScreenHost | null = null;
   private resultClosed: (() => void) | null = null;
+  private shown: { version: number; screen: ScreenSnapshot } | null = null;
 
   constructor(settings: GameSetup & Partial<PlayerNames>, deps: Partial<GameScreenDeps> = {}) {
     super(settings, { ...defaultGameDeps(), ...deps });
@@ -114,6 +116,27 @@ export class _GameScreenState extends CardFlowState {
   }
 
   // ---- view plumbing ----
+
+  /** What the screen shows around the boards and the clock: the same object until one of its values changes. */
+  screen(): ScreenSnapshot {
+    const version = this.getVersion();
+    const last = this.shown;
+    if (last !== null && last.version === version) return last.screen;
+    const screen = shareUnchangedScreen(last?.screen ?? null, {
+      dialog: this.dialog,
+      showOverlay: this.showOverlay,
+      playerOnePoints: this.playerOnePoints,
+      playerTwoPoints: this.playerTwoPoints,
+      rivalThinking: this.rivalThinking,
+      level: this.level,
+      targetImage: this.targetImage,
+      targetLabel: targetText(this.targetNumber, this.level, this.totalCards, this.answerParts()),
+      cardWaiting: this.cardWaiting,
+      series: this.series.snapshot,
+    });
+    this.shown = { version, screen };
+    return screen;
+  }
 
   setHost(host: GameScreenHost | null): void {
     this.host = host;

@@ -637,6 +637,51 @@ describe('board snapshots', () => {
   });
 });
 
+describe('the screen snapshot', () => {
+  it('stays the same object through clock ticks and judged cubes, and follows what the screen shows', () => {
+    const h = setup({ totalCards: 10 });
+    const first = h.state.screen();
+    expect(first).toMatchObject({ dialog: 'none', showOverlay: false, level: 1, playerTwoPoints: 0 });
+    jest.advanceTimersByTime(3000);
+    h.state.onPageChanged(2, 0, correctFace(h.state, 2, 0) + 1);
+    h.state.onSwipeSettled(2, 0);
+    expect(h.state.clockText()).toBe('00 : 00 : 03');
+    expect(h.state.screen()).toBe(first);
+
+    solve(h.state, 2);
+    const won = h.state.screen();
+    expect(won).toMatchObject({ showOverlay: true, playerTwoPoints: 1, level: 1 });
+    jest.advanceTimersByTime(3000);
+    const next = h.state.screen();
+    expect(next).toMatchObject({ showOverlay: false, level: 2 });
+    expect(next.targetLabel).toContain('card 2 of 10');
+    expect(next.targetImage).toBe(h.state.targetImage);
+
+    h.state.cancelDialog();
+    expect(h.state.screen().dialog).toBe('quit');
+    h.state.quitNo();
+    expect(h.state.screen()).toEqual(next);
+  });
+
+  it('follows the series: a game recorded, the tally cleared', () => {
+    const h = setup({ totalCards: 1 });
+    // The pair's tally is kept on the device, so other games of these names may be in it.
+    const [wins] = h.state.screen().series.tally.wins;
+    solve(h.state, 1);
+    jest.advanceTimersByTime(4000);
+    const over = h.state.screen();
+    expect(over.dialog).toBe('result');
+    expect(over.series.score).toEqual([1, 0]);
+    expect(over.series.tally.wins[0]).toBe(wins + 1);
+    jest.advanceTimersByTime(2000);
+    expect(h.state.screen()).toBe(over);
+    h.state.clearTally();
+    const cleared = h.state.screen();
+    expect(cleared).not.toBe(over);
+    expect(cleared.series.tally.wins).toEqual([0, 0]);
+  });
+});
+
 describe('disposal', () => {
   it('cancels the clock and every pending step; rebuild requests do nothing afterwards', () => {
     const h = setup();
