@@ -117,7 +117,9 @@ test.describe('sound', () => {
 });
 
 test.describe('sound under the autoplay policy', () => {
-  test('the refused music start is caught and the music begins with the first touch', async ({ baseURL }) => {
+  test('the refused music start is caught, the track is not read, and the music begins with the first touch', async ({
+    baseURL,
+  }) => {
     // A browser of its own that, like a phone's, refuses audio before the first gesture: the same
     // network block and error watch as the fixture's, on its own page.
     const browser = await launchChromium('document-user-activation-required');
@@ -128,6 +130,11 @@ test.describe('sound under the autoplay policy', () => {
       const problems = watchProblems(page);
       const lines: string[] = [];
       page.on('console', (m) => lines.push(m.text()));
+      // The page's own reads of the track (the offline cache's copy is the service worker's, not the page's).
+      const musicReads: string[] = [];
+      page.on('request', (r) => {
+        if (/background[^/]*\.mp3/.test(r.url())) musicReads.push(r.url());
+      });
       await probeAudioInPage(page, baseURL + '/');
       await page.goto(baseURL + '/');
       // No Playwright script may touch the page before the refusal: even a query counts as a gesture.
@@ -135,8 +142,11 @@ test.describe('sound under the autoplay policy', () => {
         .poll(() => lines.some((l) => l.includes('music waits for a touch')), { timeout: 15_000 })
         .toBe(true);
       await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
+      // A browser that may not sound yet gets nothing to read: the music waits unread for the touch.
+      expect(musicReads).toEqual([]);
       await page.getByTestId('home-screen').tap({ position: { x: 20, y: 400 } });
       await expect.poll(async () => (await music(page))?.paused, { timeout: 5_000 }).toBe(false);
+      expect(musicReads.length).toBeGreaterThan(0);
       expect(problems.errors).toEqual([]);
     } finally {
       await browser.close();

@@ -1,6 +1,6 @@
 // Lighthouse (mobile preset: simulated slow 4G and 4x CPU) on the app's web export and on the bare
 // Expo app, in turns, each served compressed as a web server would.
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -14,6 +14,8 @@ import { chromiumArgs, chromiumPath } from '../browser/chromium.cjs';
 import { againstBare, median, spread } from './lib.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+/** A folder to keep every run's full report in (LIGHTHOUSE_REPORTS=folder), for reading the traces. */
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -80,7 +82,9 @@ async function launchWithPort() {
   const profile = await mkdtemp(join(tmpdir(), 'tovanti-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: [...chromiumArgs(), '--remote-debugging-port=0'],
+    // Lighthouse's own launcher leaves the browser's autoplay policy alone: no sound before the
+    // first gesture, as on the phone the mobile preset plays.
+    args: [...chromiumArgs('document-user-activation-required'), '--remote-debugging-port=0'],
   });
   const file = join(profile, 'DevToolsActivePort');
   let port = NaN;
@@ -101,7 +105,7 @@ async function launchWithPort() {
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
-async function audit(port, url) {
+async function audit(port, url, name) {
   const { lhr } = await lighthouse(url, {
     port,
     output: 'json',
@@ -109,6 +113,10 @@ async function audit(port, url) {
     onlyCategories: CATEGORIES,
   });
   if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+  if (REPORTS) {
+    await mkdir(REPORTS, { recursive: true });
+    await writeFile(join(REPORTS, name + '.json'), JSON.stringify(lhr));
+  }
   const score = (c) => Math.round((lhr.categories[c]?.score ?? 0) * 100);
   const failed = Object.values(lhr.categories)
     .flatMap((c) =>
@@ -141,8 +149,8 @@ export async function run(dirs) {
       const a = [];
       const b = [];
       for (let i = 0; i < RUNS; i++) {
-        b.push(await audit(port, bare.url));
-        a.push(await audit(port, app.url));
+        b.push(await audit(port, bare.url, `bare-${i + 1}`));
+        a.push(await audit(port, app.url, `app-${i + 1}`));
       }
       const of = (list, key) => list.map((r) => r[key]);
       const row = (name, key, goal, fmt = (v) => v.toFixed(0)) => ({

@@ -13,6 +13,7 @@ import {
   type EffectContext,
   type EffectSource,
   type StreamingPlayer,
+  waitLoaded,
 } from './audioCore';
 
 // ---- web ---------------------------------------------------------------------------------------
@@ -42,14 +43,35 @@ async function readWebAsset(asset: AudioAsset): Promise<ArrayBuffer> {
 /**
  * Browsers refuse to start media before the page has seen a gesture; expo-audio's web player does
  * not catch that refusal, so the music element is started here and a refusal waits for the first
- * touch. A pause in between calls the waiting start off.
+ * touch (the start then runs inside the touch's own handler, as Safari asks). A pause in between
+ * calls the waiting start off. The track is fetched only by a start the browser lets through: a
+ * refused start reads nothing, so the music's bytes never compete with the first screen.
  */
 class WebMusicPlayer extends StreamingMusicPlayer {
   private generation = 0;
 
-  override play(): void {
+  private get media(): HTMLMediaElement | undefined {
     const media = (this.player as unknown as { media?: HTMLMediaElement }).media;
-    if (!media || typeof media.play !== 'function') {
+    return media && typeof media.play === 'function' ? media : undefined;
+  }
+
+  /** Sets the track without reading it: the element fetches it once a start is let through. */
+  override async load(asset: AudioAsset): Promise<void> {
+    this.player.replace(asset);
+    const media = this.media;
+    if (!media) return waitLoaded(this.player);
+    // Still in the task that set the source: the element has not chosen what to fetch yet.
+    media.preload = 'none';
+    media.addEventListener('error', () => {
+      debugLog(
+        'Error== music: ' + (media.error ? `code ${media.error.code} ${media.error.message}` : 'unknown'),
+      );
+    });
+  }
+
+  override play(): void {
+    const media = this.media;
+    if (!media) {
       this.player.play();
       return;
     }
@@ -109,28 +131,84 @@ function effectSource(node: AudioBufferSourceNode): EffectSource {
   };
 }
 
-/** The browser's context in the shape the pool uses. */
-function effectContext(context: AudioContext): EffectContext {
-  return {
-    get state() {
-      return context.state;
-    },
-    destination: context.destination,
-    decodeAudioData(data) {
-      if (!(data instanceof ArrayBuffer)) {
-        return Promise.reject(new TypeError('Web Audio decodes bytes only, not ' + typeof data));
-      }
-      // The callback form works in every browser; the prefixed context returns no promise.
-      return new Promise<DecodedBuffer>((resolve, reject) => {
-        const decoding = context.decodeAudioData(data, resolve, reject) as Promise<AudioBuffer> | undefined;
-        // The error already reached `reject`; the promise's own copy of it must not go unhandled.
-        decoding?.catch(() => {});
-      });
-    },
-    createBufferSource: () => effectSource(context.createBufferSource()),
-    resume: () => context.resume(),
-    suspend: () => context.suspend(),
+type OfflineContextClass = typeof globalThis.OfflineAudioContext;
+
+/** The page's offline Web Audio constructor, which decodes without starting the audio output. */
+function offlineAudioContext(): OfflineContextClass | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const page = window as unknown as {
+    OfflineAudioContext?: OfflineContextClass;
+    webkitOfflineAudioContext?: OfflineContextClass;
   };
+  return page.OfflineAudioContext ?? page.webkitOfflineAudioContext;
+}
+
+/** The rate the effects are decoded at; a context playing at another rate resamples them. */
+const DECODE_RATE = 44100;
+
+/** Decodes with the callback form, which works in every browser; the prefixed context returns no promise. */
+function decodeWith(context: BaseAudioContext, data: ArrayBuffer | number | string): Promise<DecodedBuffer> {
+  if (!(data instanceof ArrayBuffer)) {
+    return Promise.reject(new TypeError('Web Audio decodes bytes only, not ' + typeof data));
+  }
+  return new Promise<DecodedBuffer>((resolve, reject) => {
+    const decoding = context.decodeAudioData(data, resolve, reject) as Promise<AudioBuffer> | undefined;
+    // The error already reached `reject`; the promise's own copy of it must not go unhandled.
+    decoding?.catch(() => {});
+  });
+}
+
+/**
+ * The browser's context in the shape the pool uses, made when it is first needed: at the page's
+ * first gesture or first effect. Making one starts the audio output, a long task of the main thread
+ * while the page loads, for a context that would stay suspended until a gesture anyway. Until then
+ * the effects are decoded by an offline context: a decoded buffer plays on any context.
+ */
+class LazyEffectContext implements EffectContext {
+  private live: AudioContext | null = null;
+  private decoder: BaseAudioContext | null = null;
+
+  constructor(
+    private readonly Live: WebAudioContext,
+    private readonly Offline: OfflineContextClass | undefined,
+  ) {
+    onFirstGesture(() => this.wake());
+  }
+
+  /** The live context, made now if need be; a suspended one is resumed (inside a gesture it may start). */
+  private wake(): AudioContext {
+    this.live ??= new this.Live();
+    const live = this.live;
+    if (live.state === 'suspended') {
+      live.resume().catch((e: unknown) => debugLog('Error== audio resume: ' + String(e)));
+    }
+    return live;
+  }
+
+  get state(): string {
+    return this.live?.state ?? 'suspended';
+  }
+
+  get destination(): unknown {
+    return this.wake().destination;
+  }
+
+  decodeAudioData(data: ArrayBuffer | number | string): Promise<DecodedBuffer> {
+    this.decoder ??= this.live ?? (this.Offline ? new this.Offline(1, 1, DECODE_RATE) : this.wake());
+    return decodeWith(this.decoder, data);
+  }
+
+  createBufferSource(): EffectSource {
+    return effectSource(this.wake().createBufferSource());
+  }
+
+  resume(): Promise<void> {
+    return this.live ? this.live.resume() : Promise.resolve();
+  }
+
+  suspend(): Promise<void> {
+    return this.live ? this.live.suspend() : Promise.resolve();
+  }
 }
 
 /** Without Web Audio the effects fail to load, each with the reason; the music plays on. */
@@ -145,14 +223,8 @@ export const audioDevice = {
   createEffectPool(options) {
     const WebAudio = webAudioContext();
     if (!WebAudio) return noEffects;
-    const context = new WebAudio();
-    // The context starts suspended until the page sees a gesture.
-    onFirstGesture(() => {
-      if (context.state === 'suspended') {
-        context.resume().catch((e: unknown) => debugLog('Error== audio resume: ' + String(e)));
-      }
-    });
-    return new BufferEffectPool(effectContext(context), readWebAsset, options.maxStreams);
+    const context = new LazyEffectContext(WebAudio, offlineAudioContext());
+    return new BufferEffectPool(context, readWebAsset, options.maxStreams);
   },
   createMusicPlayer() {
     return new WebMusicPlayer(createAudioPlayer(null) as unknown as StreamingPlayer);

@@ -49,9 +49,19 @@ const mockContext = {
   },
 };
 const BrowserContext = jest.fn(() => mockContext);
+/** An offline context decodes as the live one does, without any audio output. */
+const OfflineContext = jest.fn((channels: number, length: number, rate: number) => ({
+  channels,
+  length,
+  rate,
+  decodeAudioData: mockContext.decodeAudioData,
+}));
 
 interface FakeMedia {
   play: jest.Mock<Promise<void>, []>;
+  preload?: string;
+  error?: { code: number; message: string } | null;
+  addEventListener?: (type: string, listener: () => void) => void;
 }
 let media: FakeMedia;
 const mockPlayer = {
@@ -79,6 +89,7 @@ const saved = Object.getOwnPropertyDescriptor(globalThis, 'window');
 class FakePage {
   AudioContext?: unknown = BrowserContext;
   webkitAudioContext?: unknown;
+  OfflineAudioContext?: unknown = OfflineContext;
   private readonly listeners = new Map<string, Set<() => void>>();
   addEventListener(type: string, listener: () => void): void {
     if (!this.listeners.has(type)) this.listeners.set(type, new Set());
@@ -100,7 +111,9 @@ beforeEach(() => {
   mockContext.resume.mockClear();
   mockContext.sources = [];
   BrowserContext.mockClear();
+  OfflineContext.mockClear();
   mockPlayer.pause.mockClear();
+  mockPlayer.replace.mockClear();
 });
 afterAll(() => {
   if (saved) Object.defineProperty(globalThis, 'window', saved);
@@ -167,20 +180,70 @@ describe('web music before the first gesture', () => {
   });
 });
 
+describe('web music is read only by a start the browser lets through', () => {
+  afterEach(() => {
+    mockPlayer.isLoaded = true;
+  });
+
+  it('setting the track reads nothing, in the same task, and does not wait for it to load', async () => {
+    media = { play: jest.fn(async () => {}), preload: 'auto', addEventListener: () => {} };
+    // A player that never loads: waiting for it would hold the sound start-up for good.
+    mockPlayer.isLoaded = false;
+    const music = audioDevice.createMusicPlayer();
+    const loading = music.load({ uri: 'background.mp3' });
+    expect(mockPlayer.replace).toHaveBeenCalledWith({ uri: 'background.mp3' });
+    expect(media.preload).toBe('none');
+    await expect(loading).resolves.toBeUndefined();
+    expect(media.play).not.toHaveBeenCalled();
+  });
+
+  it('a refused start leaves the track unread; the first touch starts it inside the touch', async () => {
+    media = {
+      play: jest.fn<Promise<void>, []>().mockRejectedValueOnce(refused()).mockResolvedValue(undefined),
+      preload: 'auto',
+      addEventListener: () => {},
+    };
+    const music = audioDevice.createMusicPlayer();
+    await music.load({ uri: 'background.mp3' });
+    music.play();
+    await settle();
+    expect(media.preload).toBe('none');
+    expect(media.play).toHaveBeenCalledTimes(1);
+    gesture('touchend');
+    // Called by the handler itself, not a later turn: Safari lets only that start sound.
+    expect(media.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('a track the element cannot read is logged', async () => {
+    const listeners = new Map<string, () => void>();
+    media = {
+      play: jest.fn(async () => {}),
+      addEventListener: (type, listener) => listeners.set(type, listener),
+      error: null,
+    };
+    await audioDevice.createMusicPlayer().load({ uri: 'background.mp3' });
+    media.error = { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' };
+    listeners.get('error')?.();
+    expect(debug.lines).toEqual(['Error== music: code 4 MEDIA_ELEMENT_ERROR: Format error']);
+  });
+});
+
 describe('web effects before the first gesture', () => {
-  it('the suspended effect context is resumed on the first gesture, and only then', () => {
+  it('no live context is made while the page loads: the first gesture makes it and starts it, once', () => {
     audioDevice.createEffectPool({ streamType: 'music', maxStreams: 1 });
     gesture('touchstart');
-    expect(mockContext.resume).not.toHaveBeenCalled();
+    expect(BrowserContext).not.toHaveBeenCalled();
     gesture('touchend');
     gesture('keydown');
+    expect(BrowserContext).toHaveBeenCalledTimes(1);
     expect(mockContext.resume).toHaveBeenCalledTimes(1);
   });
 
-  it('a context already running is left alone', () => {
-    audioDevice.createEffectPool({ streamType: 'music', maxStreams: 1 });
+  it('a context that starts running is left alone', () => {
     mockContext.state = 'running';
+    audioDevice.createEffectPool({ streamType: 'music', maxStreams: 1 });
     gesture('mousedown');
+    expect(BrowserContext).toHaveBeenCalledTimes(1);
     expect(mockContext.resume).not.toHaveBeenCalled();
   });
 
@@ -217,7 +280,13 @@ describe('web effects on the browser context', () => {
     const tap = await effects.load({ uri: 'tap.mp3' });
     const win = await effects.load({ uri: 'win.mp3' });
     expect(globalThis.fetch).toHaveBeenCalledWith('tap.mp3');
+    // Decoded offline, by one context for all: no audio output is started for loading.
+    expect(OfflineContext.mock.calls).toEqual([[1, 1, 44100]]);
+    expect(mockContext.decodeAudioData).toHaveBeenCalledTimes(2);
+    expect(BrowserContext).not.toHaveBeenCalled();
+    // The first effect makes the live context (no gesture seen: a page the browser lets sound).
     effects.play(tap, { loop: 0, rate: 1.5 });
+    expect(BrowserContext).toHaveBeenCalledTimes(1);
     effects.play(win, once);
     const [first, second] = mockContext.sources;
     expect(first).toMatchObject({ buffer: decoded, loop: false, playbackRate: { value: 1.5 }, stops: 1 });
@@ -234,8 +303,21 @@ describe('web effects on the browser context', () => {
     page.AudioContext = undefined;
     page.webkitAudioContext = BrowserContext;
     const effects = pool();
-    await expect(effects.load({ uri: 'tap.mp3' })).resolves.toBe(1);
+    const tap = await effects.load({ uri: 'tap.mp3' });
+    expect(effects.play(tap, once)).toBeGreaterThan(0);
     expect(BrowserContext).toHaveBeenCalledTimes(1);
+    expect(mockContext.sources).toHaveLength(1);
+  });
+
+  it('without an offline context the live one decodes, and plays what it decoded', async () => {
+    page.OfflineAudioContext = undefined;
+    const effects = pool();
+    const tap = await effects.load({ uri: 'tap.mp3' });
+    await effects.load({ uri: 'win.mp3' });
+    expect(BrowserContext).toHaveBeenCalledTimes(1);
+    effects.play(tap, once);
+    expect(BrowserContext).toHaveBeenCalledTimes(1);
+    expect(mockContext.sources[0].buffer).toBe(decoded);
   });
 
   it.each([
