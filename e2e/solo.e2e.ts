@@ -36,7 +36,26 @@ interface RivalProbe {
 declare global {
   interface Window {
     __rivalProbe: RivalProbe;
+    /** Per test id (or tag), the properties the page's animations moved. */
+    __animated: Record<string, string[]>;
   }
+}
+
+/** Before the app's code runs: records what each element's animations move. */
+function recordAnimations(): void {
+  const animated: Record<string, string[]> = {};
+  window.__animated = animated;
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, keyframes, options) {
+    const key = this.getAttribute('data-testid') ?? this.tagName.toLowerCase();
+    const props = (Array.isArray(keyframes) ? keyframes : [keyframes ?? {}]).flatMap((k) => Object.keys(k));
+    const moved = new Set([
+      ...(animated[key] ?? []),
+      ...props.filter((p) => p !== 'offset' && p !== 'easing'),
+    ]);
+    animated[key] = [...moved].sort();
+    return animate.call(this, keyframes, options);
+  };
 }
 
 /**
@@ -268,6 +287,7 @@ test.describe("the phone's presence", () => {
     problems,
   }) => {
     test.setTimeout(60_000);
+    await page.addInitScript(recordAnimations);
     await startSolo(page, 'easy', 'Robin');
     await expect(page.getByTestId('phone-avatar')).toBeVisible();
     // It looks at the first target before its first swipe.
@@ -295,6 +315,8 @@ test.describe("the phone's presence", () => {
     const before = await peekCube(page, 1, 0);
     await page.getByTestId('board-1-0-square').tap();
     await expect(page.getByTestId('phone-board-sign')).toHaveText("The phone's board");
+    // It wobbles where it stands (only sideways: it keeps facing the person).
+    expect(await page.evaluate(() => window.__animated['phone-board-sign'])).toEqual(['transform']);
     await expect(page.getByTestId('phone-board-sign')).toHaveCount(0, { timeout: 4000 });
     const after = await peekCube(page, 1, 0);
     expect(after?.faces).toEqual(before?.faces);
@@ -307,6 +329,7 @@ test.describe('a won card', () => {
     test(`is an event for its winner${reduced ? ', calm under reduced motion' : ''}`, async ({ page }) => {
       test.setTimeout(60_000);
       if (reduced) await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.addInitScript(recordAnimations);
       await startSolo(page, 'easy', 'Robin');
       const fingers = await Fingers.on(page);
       await solveAtOnce(page, fingers, readAnswers()[(await targetNumber(page)) - 1]);
@@ -318,6 +341,11 @@ test.describe('a won card', () => {
       // Gone again within the pause, before the next card.
       await expect(cheer).toHaveCSS('opacity', '0', { timeout: 2900 });
       await expect(page.getByTestId('player-score-2')).toHaveText('Win 10 / 1');
+      // What moved, run by the browser: under reduced motion nothing grows or flies, it only fades.
+      const moved = await page.evaluate(() => window.__animated);
+      expect(moved['card-won-cheer-2']).toEqual(reduced ? ['opacity'] : ['opacity', 'transform']);
+      expect(moved['cheer-ray'] ?? []).toEqual(reduced ? [] : ['opacity', 'transform']);
+      expect(Object.values(moved).flat().includes('transform')).toBe(!reduced);
     });
   }
 });

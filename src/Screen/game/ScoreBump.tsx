@@ -1,53 +1,48 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { View } from 'react-native';
 
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 
-/**
- * A score plate that bumps when its points go up: a quick swell and settle, or under reduced motion
- * a brief glow where it stands. A reset to 0 for a new game passes quietly.
- */
-export function ScoreBump({
-  points,
-  style,
-  children,
-}: {
-  points: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+import { GLOW, GLOW_COLOR, GLOW_RADIUS, SWELL, type ScoreBumpProps } from './ScoreBump.types';
+import { EASE, play, sequence } from './webMotion';
+
+const [red, green, blue] = [1, 3, 5].map((i) => parseInt(GLOW_COLOR.slice(i, i + 2), 16));
+const glowFrame = (alpha: number): Keyframe => ({
+  boxShadow: `0px 0px ${GLOW_RADIUS}px rgba(${red},${green},${blue},${alpha})`,
+});
+const scaleFrame = (scale: number): Keyframe => ({ transform: `scale(${scale})` });
+
+/** The browser runs the swell and the glow itself (Web Animations): no script per frame. */
+export function ScoreBump({ points, style, children }: ScoreBumpProps) {
   const reducedMotion = useReducedMotion();
   const last = useRef(points);
-  const scale = useSharedValue(1);
-  const glow = useSharedValue(0);
+  const plate = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     const gained = points > last.current;
     last.current = points;
     if (!gained) return;
-    if (reducedMotion) {
-      glow.value = withSequence(withTiming(1, { duration: 150 }), withTiming(0, { duration: 650 }));
-    } else {
-      scale.value = withSequence(
-        withTiming(1.22, { duration: 160, easing: Easing.out(Easing.quad) }),
-        withTiming(1, { duration: 260, easing: Easing.out(Easing.back(2)) }),
-      );
-      glow.value = withSequence(withTiming(1, { duration: 160 }), withTiming(0, { duration: 500 }));
-    }
-  }, [points, reducedMotion, scale, glow]);
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ scale: scale.value }],
-    borderRadius: 999,
-    shadowColor: '#FFD54F',
-    shadowOpacity: glow.value,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 0 },
-  }));
-  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
+    const swell = reducedMotion
+      ? null
+      : play(
+          plate.current,
+          sequence(
+            1,
+            [
+              { ...SWELL.up, easing: EASE.outQuad },
+              { ...SWELL.back, easing: EASE.outBack2 },
+            ],
+            scaleFrame,
+          ),
+        );
+    const glow = play(plate.current, sequence(0, reducedMotion ? GLOW.reduced : GLOW.moving, glowFrame));
+    return () => {
+      swell?.cancel();
+      glow?.cancel();
+    };
+  }, [points, reducedMotion]);
+  return (
+    <View ref={plate} style={[style, { borderRadius: 999 }]}>
+      {children}
+    </View>
+  );
 }
