@@ -28,8 +28,16 @@ async function startJs(dir) {
   return { total, names };
 }
 
-/** Minified bytes per package (or per source folder of the app) in one chunk. */
-async function topTen(dir, mapsDir, chunk) {
+/** The device animation and gesture libraries: on the web they run on the page's main thread. */
+const DEVICE_MOTION = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'hammerjs',
+];
+
+/** Minified bytes per package (or per source folder of the app) in one chunk, largest first. */
+async function groups(dir, mapsDir, chunk) {
   const result = await explore(
     { code: join(jsDir(dir), chunk), map: join(mapsDir, chunk + '.map') },
     { output: { format: 'json' }, noBorderChecks: true },
@@ -44,7 +52,32 @@ async function topTen(dir, mapsDir, chunk) {
         : file;
     groups.set(key, (groups.get(key) ?? 0) + size);
   }
-  return [...groups.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  return [...groups.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+const kib = (bytes) => (bytes / 1024).toFixed(1);
+
+/** Every chunk's gzip bytes, its minified size and how much of it the device motion libraries are. */
+async function chunkRows(dir, mapsDir) {
+  const rows = [];
+  for (const name of (await readdir(jsDir(dir))).filter((n) => n.endsWith('.js')).sort()) {
+    const file = join(jsDir(dir), name);
+    const minified = (await readFile(file)).length;
+    const sized = await groups(dir, mapsDir, name);
+    const motion = sized.filter(([what]) => DEVICE_MOTION.includes(what));
+    const largest = sized.find(([what]) => !what.startsWith('['));
+    rows.push({
+      name: `  chunk ${name.replace(/-[0-9a-f]{32}\.js$/, '')}, gzip bytes`,
+      value: await gz(file),
+      reference:
+        `${kib(minified)} KiB minified; largest ${largest ? `${largest[0]} ${kib(largest[1])}` : '-'}; ` +
+        (motion.length
+          ? 'device motion ' + motion.map(([what, bytes]) => `${what} ${kib(bytes)}`).join(', ')
+          : 'no device motion'),
+      goal: '',
+    });
+  }
+  return rows;
 }
 
 export async function run({ appDir, bareDir, mapsDir }) {
@@ -68,11 +101,12 @@ export async function run({ appDir, bareDir, mapsDir }) {
   ];
   const first = appStart.names.find((n) => n.startsWith('index-'));
   if (mapsDir && first) {
-    const top = await topTen(appDir, mapsDir, first);
+    rows.push(...(await chunkRows(appDir, mapsDir)));
+    const top = (await groups(appDir, mapsDir, first)).slice(0, 10);
     top.forEach(([what, bytes], i) =>
       rows.push({
         name: `  first chunk #${i + 1}: ${what}`,
-        value: `${(bytes / 1024).toFixed(1)} KiB minified`,
+        value: `${kib(bytes)} KiB minified`,
         reference: '',
         goal: '',
       }),
