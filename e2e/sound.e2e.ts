@@ -9,6 +9,8 @@ interface AudioProbe {
   effects: number[];
   /** Media elements the page created. */
   media: HTMLMediaElement[];
+  /** Live audio contexts the page made. */
+  contexts: AudioContext[];
 }
 
 declare global {
@@ -39,8 +41,15 @@ async function probeAudioInPage(page: Page, url: string): Promise<void> {
 
 function installProbe(): void {
   {
-    const probe: AudioProbe = { effects: [], media: [] };
+    const probe: AudioProbe = { effects: [], media: [], contexts: [] };
     window.__audioProbe = probe;
+    const Live = window.AudioContext;
+    window.AudioContext = class extends Live {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        probe.contexts.push(this);
+      }
+    };
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: number[]) {
       probe.effects.push(this.buffer ? this.buffer.duration : -1);
@@ -142,11 +151,21 @@ test.describe('sound under the autoplay policy', () => {
         .poll(() => lines.some((l) => l.includes('music waits for a touch')), { timeout: 15_000 })
         .toBe(true);
       await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
-      // A browser that may not sound yet gets nothing to read: the music waits unread for the touch.
+      // A browser that may not sound yet gets nothing to read and no audio output is started: the
+      // music waits unread for the touch.
       expect(musicReads).toEqual([]);
+      expect(await page.evaluate(() => window.__audioProbe.contexts.length)).toBe(0);
       await page.getByTestId('home-screen').tap({ position: { x: 20, y: 400 } });
       await expect.poll(async () => (await music(page))?.paused, { timeout: 5_000 }).toBe(false);
       expect(musicReads.length).toBeGreaterThan(0);
+      // The effects' context, made by that first touch, sounds the next tap.
+      await page.getByTestId('start-button').tap();
+      await expect(page.getByTestId('player-screen')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => window.__audioProbe.effects.length)).toBe(1);
+      expect(await page.evaluate(() => window.__audioProbe.contexts.map((c) => c.state))).toEqual([
+        'running',
+      ]);
+      expect(await page.evaluate(() => window.__audioProbe.effects[0])).toBeGreaterThan(0.05);
       expect(problems.errors).toEqual([]);
     } finally {
       await browser.close();

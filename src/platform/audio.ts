@@ -18,18 +18,24 @@ import {
 
 // ---- web ---------------------------------------------------------------------------------------
 
-/**
- * Runs `then` once on the next event that lets a page start audio: the end of a touch, a mouse
- * button going down, or a key press (a touch's start does not count).
- */
-function onFirstGesture(then: () => void): void {
+/** The events that let a page start audio: the end of a touch, a mouse button going down, a key press. */
+const GESTURES = ['touchend', 'pointerup', 'mousedown', 'keydown'] as const;
+/** The first event of any press, before the browser lets it start audio. */
+const PRESSES = ['touchstart', 'pointerdown', 'mousedown', 'keydown'] as const;
+
+/** Runs `then` once, on the first of `events` the page sees. */
+function onFirst(events: readonly string[], then: () => void): void {
   if (typeof window === 'undefined') return;
-  const events = ['touchend', 'pointerup', 'mousedown', 'keydown'] as const;
   const handler = () => {
     for (const e of events) window.removeEventListener(e, handler, true);
     then();
   };
   for (const e of events) window.addEventListener(e, handler, true);
+}
+
+/** Runs `then` once on the next event that lets a page start audio (a touch's start does not count). */
+function onFirstGesture(then: () => void): void {
+  onFirst(GESTURES, then);
 }
 
 async function readWebAsset(asset: AudioAsset): Promise<ArrayBuffer> {
@@ -172,6 +178,11 @@ class LazyEffectContext implements EffectContext {
     private readonly Live: WebAudioContext,
     private readonly Offline: OfflineContextClass | undefined,
   ) {
+    // Made while the finger is still down, so that the time it takes overlaps the press instead of
+    // holding up the tap's own handler; started once the press is a gesture the browser accepts.
+    onFirst(PRESSES, () => {
+      this.live ??= new this.Live();
+    });
     onFirstGesture(() => this.wake());
   }
 

@@ -229,12 +229,22 @@ describe('web music is read only by a start the browser lets through', () => {
 });
 
 describe('web effects before the first gesture', () => {
-  it('no live context is made while the page loads: the first gesture makes it and starts it, once', () => {
+  it('no live context is made while the page loads: the first press makes it, its end starts it, once', () => {
     audioDevice.createEffectPool({ streamType: 'music', maxStreams: 1 });
-    gesture('touchstart');
     expect(BrowserContext).not.toHaveBeenCalled();
+    gesture('touchstart');
+    expect(BrowserContext).toHaveBeenCalledTimes(1);
+    expect(mockContext.resume).not.toHaveBeenCalled();
     gesture('touchend');
+    gesture('touchstart');
     gesture('keydown');
+    expect(BrowserContext).toHaveBeenCalledTimes(1);
+    expect(mockContext.resume).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['keydown', 'mousedown'])('a first %s makes the context and starts it at once', (type) => {
+    audioDevice.createEffectPool({ streamType: 'music', maxStreams: 1 });
+    gesture(type);
     expect(BrowserContext).toHaveBeenCalledTimes(1);
     expect(mockContext.resume).toHaveBeenCalledTimes(1);
   });
