@@ -3,8 +3,14 @@
 // compiled code apart) is measured from the snapshots; the first games warm caches up, so the growth
 // per game is the least-squares slope from game WARM on, and what grew most between the first and
 // the last snapshot is named, with the path that holds one of its new objects. The pause after each
-// won card is jumped over on the page's clock and the cubes are flicked with the short turns of
-// reduced motion, so that a long run takes minutes, not an hour.
+// won card but the last is jumped over on the page's clock and the cubes are flicked with the short
+// turns of reduced motion, so that a long run takes minutes, not an hour.
+//
+// The last card's pause runs as it does for a player. Jumped over too, it brought the result dialog in
+// while the won board was still pulsing (eight steps 200 ms apart, each set by the one before, so a
+// jump fires only one), and a tap on Home in that second and a half after the win now and then gave
+// the button Chromium's touch events but no click, which is what a pressable presses on: home never
+// showed. Tapped by keyboard, or after the pulse, it always went. A player's dialog comes after it.
 import { pathToFileURL } from 'node:url';
 
 import { newGameFromHome, playGame, toHome } from '../browser/game-driver.cjs';
@@ -16,6 +22,7 @@ const WARM = Math.min(5, GAMES);
 /** Snapshots at the warm game, then every STEP games, and at the last. */
 const STEP = Number(process.env.GAME_BENCH_SNAPSHOT_EVERY ?? 5);
 const WON_CARD_PAUSE_MS = 3000;
+const CARDS = 10;
 const NAMES = ['Alexandra', 'Bob'];
 
 const elements = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -34,7 +41,10 @@ function slope(xs, ys) {
   return den === 0 ? 0 : num / den;
 }
 
-/** Home from the result dialog; a tap that lands while the dialog is still moving in is tried again. */
+/**
+ * Home from the result dialog; returns the taps it took. A tap that brings no home is tried again, and
+ * counted: the run names every one (a player would have had to tap twice).
+ */
 async function homeFromResult(page) {
   const home = page.locator('[data-testid="result-home"]');
   const start = page.locator('[data-testid="start-button"]');
@@ -42,12 +52,12 @@ async function homeFromResult(page) {
     if (await home.isVisible()) await home.tap();
     try {
       await start.waitFor({ timeout: 10_000 });
-      break;
+      await page.waitForTimeout(500);
+      return attempt;
     } catch (e) {
       if (attempt === 3) throw e;
     }
   }
-  await page.waitForTimeout(500);
 }
 
 export async function run(ctx = {}) {
@@ -60,7 +70,8 @@ export async function run(ctx = {}) {
     fingers.pace = { steps: 3, stepMs: 8 };
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await toHome(page, server.url + '/');
-    const afterCard = () => page.clock.fastForward(WON_CARD_PAUSE_MS);
+    const afterCard = (card) =>
+      card < CARDS ? page.clock.fastForward(WON_CARD_PAUSE_MS) : Promise.resolve();
     const xs = [];
     const kb = [];
     const nodes = [];
@@ -70,11 +81,13 @@ export async function run(ctx = {}) {
     let played = 0;
     let stopped = null;
     let lastApp = null;
+    /** Games whose Home took more than one tap. */
+    const tappedAgain = [];
     for (let game = 1; game <= GAMES; game++) {
       try {
         await newGameFromHome(page, { names: NAMES });
-        await playGame(page, fingers, undefined, 10, { afterCard });
-        await homeFromResult(page);
+        await playGame(page, fingers, undefined, CARDS, { afterCard });
+        if ((await homeFromResult(page)) > 1) tappedAgain.push(game);
       } catch (e) {
         // A game that cannot be finished ends the run; what was measured until then is reported.
         stopped = `stopped in game ${game}: ${String(e?.message ?? e).split('\n')[0]}`;
@@ -107,6 +120,7 @@ export async function run(ctx = {}) {
         reference:
           'KB by game ' +
           xs.map((x, i) => `${x}:${kb[i].toFixed(0)}`).join(' ') +
+          (tappedAgain.length ? `; Home tapped again in game ${tappedAgain.join(', ')}` : '') +
           (stopped ? '; ' + stopped : ''),
         goal: '<= 5',
       },

@@ -275,12 +275,13 @@ async function solveBoard(page, fingers, player, parts, alongside) {
 
 /**
  * Plays the cards of a game to its result dialog, the players winning in turn (player 2 first).
- * `afterCard` runs once each won card's pause has begun (a benchmark jumps its clock over it).
+ * `afterCard` runs once each won card's pause has begun, with the card's number from 1 (a benchmark
+ * jumps its clock over it).
  * @param {Page} page
  * @param {Fingers} fingers
  * @param {string[][]} [answers]
  * @param {number} [cards]
- * @param {{ afterCard?: () => Promise<void> }} [hooks]
+ * @param {{ afterCard?: (card: number) => Promise<void> }} [hooks]
  */
 async function playGame(page, fingers, answers = readAnswers(), cards = 10, hooks = {}) {
   const { afterCard } = hooks;
@@ -288,7 +289,7 @@ async function playGame(page, fingers, answers = readAnswers(), cards = 10, hook
     await page.getByTestId('game-overlay').waitFor({ state: 'detached', timeout: 10_000 });
     await solveBoard(page, fingers, card % 2 === 0 ? 2 : 1, answers[(await targetNumber(page)) - 1]);
     await page.getByTestId('game-overlay').waitFor({ timeout: 5_000 });
-    if (afterCard) await afterCard();
+    if (afterCard) await afterCard(card + 1);
   }
   await page.getByTestId('result-dialog').waitFor({ timeout: 10_000 });
 }
