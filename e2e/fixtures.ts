@@ -88,7 +88,8 @@ export async function watchFirstFrames(page: Page, testIds: string[]): Promise<v
       for (const id of ids) {
         if (seen[id]) continue;
         const view = document.querySelector(`[data-testid="${id}"]`);
-        if (!view) continue;
+        // A view built ahead out of sight (a preloaded screen) is first drawn when it is shown.
+        if (!view?.checkVisibility()) continue;
         const imgs = Array.from(view.querySelectorAll('img'));
         seen[id] = {
           pictures: imgs.length,

@@ -29,7 +29,9 @@ test.describe('splash screen', () => {
     await expect(ad).toBeVisible({ timeout: 15_000 });
     await expect(ad).toContainText('TEST AD');
     if (shots) await page.screenshot({ path: `${shots}/launch-ad.png` });
-    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    // Home may be built behind the splash already, but the splash is what the ad covers.
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeHidden();
     await page.getByTestId('ad-sim-close').tap();
     await expect(ad).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();

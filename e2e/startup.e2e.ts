@@ -20,7 +20,8 @@ test.describe('start-up', () => {
     const frame = await page.getByTestId('app-frame').boundingBox();
     expect(frame).toEqual({ x: 0, y: 0, width: 1200, height: 690 });
     // Sideways, "Start" stands beside the title, in the right half of the window.
-    const start = await page.getByTestId('start-button').boundingBox({ timeout: 15_000 });
+    await expect(page.getByTestId('start-button')).toBeVisible({ timeout: 15_000 });
+    const start = await page.getByTestId('start-button').boundingBox();
     expect(start!.x).toBeGreaterThan(600);
   });
 });

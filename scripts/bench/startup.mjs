@@ -26,8 +26,13 @@ async function load(browser, url, selectors, { configDoc, rate = 4 } = {}) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
     }).observe({ type: 'paint', buffered: true });
+    // A screen counts once it is in the page and the one before it is gone: the navigator may build
+    // the next one ahead, out of sight. (No layout is forced: the check runs every frame.)
+    const shown = (i) => document.querySelector(sel[i]) && (i === 0 || !document.querySelector(sel[i - 1]));
     const check = () => {
-      for (const s of sel) if (!marks[s] && document.querySelector(s)) marks[s] = performance.now();
+      sel.forEach((s, i) => {
+        if (!marks[s] && shown(i)) marks[s] = performance.now();
+      });
       if (sel.some((s) => !marks[s])) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);

@@ -85,8 +85,12 @@ it(`runs the whole app on ${Platform.OS}`, async () => {
   render(<AppRoot />);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
 
-  // Consent: the form is required and shown once; then home.
-  await until(() => screen.queryByTestId('home-screen') !== null, 20_000);
+  // Consent: the form is required and shown once; then home (built ahead behind the splash, shown
+  // once the splash is gone).
+  await until(
+    () => screen.queryByTestId('splash-screen') === null && screen.queryByTestId('home-screen') !== null,
+    20_000,
+  );
   expect(fakeConsentNative.formsShown).toBe(1);
   await until(
     () => lines.includes('Test== banner not requested: no banner ad unit id in the configuration'),
