@@ -133,9 +133,14 @@ test.describe('a game screen that fails to load', () => {
     await expect(page.getByTestId('level-text')).toHaveText('level : 1');
   });
 
-  test('Home leaves the message for the home screen', async ({ page }) => {
+  test('Home leaves the message for the home screen, and the next start loads the game afresh', async ({
+    page,
+  }) => {
+    let missing = true;
     await page.route(/\/_expo\/static\/js\/web\/GameScreen-[0-9a-f]+\.js$/, (route) =>
-      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+      missing
+        ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })
+        : route.continue(),
     );
     await openApp(page);
     await home(page);
@@ -144,6 +149,12 @@ test.describe('a game screen that fails to load', () => {
     await expect(page.getByTestId('load-failed')).toBeVisible();
     await page.getByTestId('load-failed-home').tap();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+
+    missing = false;
+    await page.getByTestId('start-button').tap();
+    await page.getByTestId('player-start-button').tap();
+    await expect(page.getByTestId('board-2-0-square')).toBeVisible();
     await expect(page.getByTestId('load-failed')).toHaveCount(0);
   });
 });

@@ -39,7 +39,11 @@ export function lazyScreen(name: string, title: string, load: () => Promise<Comp
           Deferred = deferred();
           setAttempt((n) => n + 1);
         }}
-        onHome={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
+        onHome={() => {
+          // A failed load is kept by React for good: the next visit to this screen loads it afresh.
+          Deferred = deferred();
+          navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+        }}
       >
         {Loaded ? (
           <Loaded />
