@@ -11,6 +11,9 @@
 // jump fires only one), and a tap on Home in that second and a half after the win now and then gave
 // the button Chromium's touch events but no click, which is what a pressable presses on: home never
 // showed. Tapped by keyboard, or after the pulse, it always went. A player's dialog comes after it.
+//
+// GAME_BENCH_REAL_PAUSES=1 jumps over nothing (about a minute a game), to see that the jumps hide
+// nothing the app keeps per game, such as a timer left behind.
 import { pathToFileURL } from 'node:url';
 
 import { newGameFromHome, playGame, toHome } from '../browser/game-driver.cjs';
@@ -23,6 +26,8 @@ const WARM = Math.min(5, GAMES);
 const STEP = Number(process.env.GAME_BENCH_SNAPSHOT_EVERY ?? 5);
 const WON_CARD_PAUSE_MS = 3000;
 const CARDS = 10;
+/** Set: every pause runs on the page's own clock, to see that the jumps hide nothing kept per game. */
+const REAL_PAUSES = Boolean(process.env.GAME_BENCH_REAL_PAUSES);
 const NAMES = ['Alexandra', 'Bob'];
 
 const elements = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -65,13 +70,13 @@ export async function run(ctx = {}) {
   try {
     const { page, cdp, fingers } = await newPhone(browser);
     // The page's own clock, so that a won card's pause can be jumped over; it runs as usual otherwise.
-    await page.clock.install();
+    if (!REAL_PAUSES) await page.clock.install();
     // Quick flicks and the short turns of reduced motion: the same steps of the game, sooner.
     fingers.pace = { steps: 3, stepMs: 8 };
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await toHome(page, server.url + '/');
     const afterCard = (card) =>
-      card < CARDS ? page.clock.fastForward(WON_CARD_PAUSE_MS) : Promise.resolve();
+      card < CARDS && !REAL_PAUSES ? page.clock.fastForward(WON_CARD_PAUSE_MS) : Promise.resolve();
     const xs = [];
     const kb = [];
     const nodes = [];
@@ -115,7 +120,7 @@ export async function run(ctx = {}) {
     const games = xs.length > 1 ? xs[xs.length - 1] - xs[0] : 1;
     return [
       {
-        name: `app's own retained heap growth per game, KB (games ${xs[0] ?? WARM}-${xs[xs.length - 1] ?? GAMES} of ${played} played, from heap snapshots, compiled code apart; game screens left: ${screens}; ${minutes.toFixed(0)} min)`,
+        name: `app's own retained heap growth per game, KB (${REAL_PAUSES ? 'real pauses, ' : ''}games ${xs[0] ?? WARM}-${xs[xs.length - 1] ?? GAMES} of ${played} played, from heap snapshots, compiled code apart; game screens left: ${screens}; ${minutes.toFixed(0)} min)`,
         value: perGame.toFixed(2),
         reference:
           'KB by game ' +
