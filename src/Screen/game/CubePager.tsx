@@ -194,6 +194,10 @@ export function CubePager(props: CubePagerProps) {
       // A drag's moves are the cube's own: the page's handlers above need not see them.
       if (motion.dragging) e.stopPropagation();
     };
+    // Nor the touch moves under it (the page's responder system would walk the tree for each one).
+    const onTouchMove = (e: TouchEvent) => {
+      if (motion.dragging) e.stopPropagation();
+    };
     const onUp = (e: PointerEvent) => {
       if (e.pointerId !== finger) return;
       finger = null;
@@ -201,11 +205,13 @@ export function CubePager(props: CubePagerProps) {
     };
     el.addEventListener('pointerdown', onDown);
     el.addEventListener('pointermove', onMove);
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
     el.addEventListener('pointerup', onUp);
     el.addEventListener('pointercancel', onUp);
     return () => {
       el.removeEventListener('pointerdown', onDown);
       el.removeEventListener('pointermove', onMove);
+      el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('pointerup', onUp);
       el.removeEventListener('pointercancel', onUp);
       el.style.touchAction = '';
