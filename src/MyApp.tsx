@@ -3,9 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GestureRoot } from '@/platform/GestureRoot';
+import { createAppStack } from '@/components/AppStack';
 import { navigationRef, type RootStackParamList } from '@/navigation';
 import { HomeScreen } from '@/Screen/HomeScreen';
 import { LazyExitScreen, LazyGameScreen, LazyPlayerScreen, LazySettingPage } from '@/Screen/LazyScreens';
@@ -38,7 +38,7 @@ export const appTheme: Theme = {
   },
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 /** The root view: screen units, theme, fonts, the navigator and the loading overlay around every route. */
 export function MyApp() {
