@@ -43,8 +43,13 @@ beforeAll(async () => {
   });
 });
 
-afterAll(() => {
-  server.kill();
+afterAll(async () => {
+  // Until the server has gone: its process and pipes would otherwise hold this worker open.
+  if (server.exitCode === null && server.signalCode === null) {
+    const gone = new Promise((resolve) => server.once('exit', resolve));
+    server.kill();
+    await gone;
+  }
   rmSync(dir, { recursive: true, force: true });
 });
 
