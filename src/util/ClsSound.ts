@@ -44,8 +44,19 @@ export interface SoundDeps {
   followFocus(sound: FocusedSound): void;
 }
 
+/** Resolves in a task of its own, so that what follows does not lengthen the task before it. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 const defaultDeps: SoundDeps = {
-  device: () => import('@/platform/audio').then((m) => m.audioDevice),
+  // The audio code is evaluated in one task and the service starts in the next: one long task during
+  // the splash would be two short ones.
+  device: () =>
+    import('@/platform/audio').then(async (m) => {
+      await nextTask();
+      return m.audioDevice;
+    }),
   source: (path) => assetSource(path) as AudioAsset | undefined,
   readSwitch: (key) => session.getBool(key),
   held: () => soundHeld(),
