@@ -61,12 +61,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     state.attach();
-    // The home screen is built out of sight while the splash waits (in slices that let the browser
-    // paint between them), so that the replace only has to show it, at once.
-    state.initState(
-      () => navigation.replace('Home'),
-      () => startTransition(() => navigation.preload('Home')),
-    );
+    // The home screen is built in slices that let the browser paint between them, not in one long task.
+    state.initState(() => startTransition(() => navigation.replace('Home')));
     const frame = requestAnimationFrame(() => {
       state.afterFirstFrame();
       // The next screens load while the splash waits, so that opening a game waits for nothing.
