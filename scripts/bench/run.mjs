@@ -13,13 +13,13 @@ const NOT_BENCHES = new Set(['lib.mjs', 'run.mjs', 'build.mjs', 'heapSnapshot.mj
 const dir = import.meta.dirname;
 
 /**
- * Untimed benchmarks run beside the timed ones, which take their turns one after another; each in a
- * process of its own, so that the others' long synchronous steps (Lighthouse's trace processing)
- * never hold up its waits.
+ * Untimed benchmarks run after the timed ones, not beside them: a 40-game browser run on the same
+ * cores would move the timed figures. Each runs in a process of its own, so that no module state of
+ * the timed runs (Lighthouse's, the browsers') is left in its heap or holds up its waits.
  */
-const BESIDE = new Set(['game-memory.mjs']);
+const AFTER = new Set(['game-memory.mjs']);
 
-function benchBeside(name, ctx) {
+function benchAlone(name, ctx) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [join(dir, name), '--json'], {
       env: { ...process.env, BENCH_DIST: ctx.appDir },
@@ -56,8 +56,7 @@ async function bench(name, ctx) {
 
 const ctx = await buildAll();
 const names = (await readdir(dir)).filter((n) => n.endsWith('.mjs') && !NOT_BENCHES.has(n)).sort();
-const beside = Promise.all(names.filter((n) => BESIDE.has(n)).map((n) => benchBeside(n, ctx)));
 const rows = [];
-for (const name of names.filter((n) => !BESIDE.has(n))) rows.push(...(await bench(name, ctx)));
-for (const list of await beside) rows.push(...list);
+for (const name of names.filter((n) => !AFTER.has(n))) rows.push(...(await bench(name, ctx)));
+for (const name of names.filter((n) => AFTER.has(n))) rows.push(...(await benchAlone(name, ctx)));
 printTable(rows, [`cores: ${cpus().length}`, `browser: ${chromiumVersion()}`, '']);
