@@ -54,3 +54,58 @@ test.describe('reduced motion', () => {
     expect(between.length, `poses after the let-go: ${JSON.stringify(after)}`).toBeGreaterThan(0);
   });
 });
+
+type TurnWatch = { added: number; removed: number; moves: number; faces: Element[] };
+
+test.describe('a turn in the page', () => {
+  test('changes what one face shows and adds or removes nothing, and its moves stay with the cube', async ({
+    page,
+  }) => {
+    await startGame(page);
+    await page.getByTestId('game-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    const cube = await readCube(page, 2, 0);
+    const n = cube.faces.length;
+    const next = (cube.face + 1) % n;
+    const fingers = await Fingers.on(page);
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="board-2-0"]');
+      if (!el) throw new Error('no cube');
+      const watch: TurnWatch = { added: 0, removed: 0, moves: 0, faces: Array.from(el.children) };
+      (window as unknown as { turnWatch: TurnWatch }).turnWatch = watch;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          watch.added += r.addedNodes.length;
+          watch.removed += r.removedNodes.length;
+        }
+      }).observe(el, { childList: true, subtree: true });
+      document.addEventListener('pointermove', () => watch.moves++, { capture: true });
+    });
+
+    // Eight moves, the first of which is too short to start a drag.
+    await fingers.stroke([{ x: cube.x, y: cube.y, dx: -cube.box.width * 0.6 }]);
+    await expect.poll(async () => (await readCube(page, 2, 0)).face).toBe(next);
+    // The face after the new one is made ready for the next turn.
+    await expect(page.getByTestId(`board-2-0-face-${(next + 1) % n}`)).toHaveCount(1);
+    await expect(page.getByTestId(`board-2-0-face-${cube.face}`)).toHaveCount(1);
+    await expect(page.getByTestId(`board-2-0-face-${next}`)).toHaveCSS('opacity', '1');
+    const shown = await page
+      .getByTestId(`board-2-0-face-${next}`)
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => ({ src: img.getAttribute('src'), drawn: img.naturalWidth > 0 }));
+    const file = cube.faces[next]
+      .split('/')
+      .pop()
+      ?.replace(/\.\w+$/, '.');
+    expect(shown.src).toContain(cube.faces[next].split('/').slice(-2, -1)[0] + '/' + file);
+    expect(shown.drawn).toBe(true);
+
+    const watch = await page.evaluate(() => {
+      const w = (window as unknown as { turnWatch: TurnWatch }).turnWatch;
+      const el = document.querySelector('[data-testid="board-2-0"]');
+      const same = el !== null && Array.from(el.children).every((face, i) => face === w.faces[i]);
+      return { added: w.added, removed: w.removed, moves: w.moves, same };
+    });
+    expect(watch).toEqual({ added: 0, removed: 0, moves: expect.any(Number), same: true });
+    expect(watch.moves, 'finger moves that reached the page').toBeLessThanOrEqual(2);
+  });
+});

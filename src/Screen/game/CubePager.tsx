@@ -1,19 +1,12 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentRef,
-} from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/util/debugLog';
 
 import { CubeMotion, type FrameClock, type MotionHost } from './CubeMotion';
-import { cubeFaceStyle, itemOf, pagerTurn, type FaceStyle } from './cubeMath';
+import { cubeFaceStyle, itemOf, pageInSlot, pagerTurn, type FaceStyle } from './cubeMath';
 import { settleMs, type CubePagerProps } from './CubePager.types';
+import { heldMoves } from './heldMoves';
 
 export { settleMs, type CubePagerProps };
 
@@ -55,6 +48,7 @@ function sharedFrames(): FrameClock {
 }
 
 const browserFrames = sharedFrames();
+const moves = heldMoves(typeof window === 'undefined' ? new EventTarget() : window);
 
 /** A face's style as the browser writes it: transform and opacity only, so a turn stays composited. */
 export function faceCss(style: FaceStyle): { transform: string; opacity: string } {
@@ -68,38 +62,46 @@ export function faceCss(style: FaceStyle): { transform: string; opacity: string 
   return { transform: parts.join(' '), opacity: String(style.opacity) };
 }
 
-/** What the browser's cube keeps between renders: its faces' elements and its motion. */
+/**
+ * The window's faces are fixed slots, one per page modulo their number: when the window moves, one
+ * slot changes what it shows and nothing mounts, unmounts or moves in the page during a turn.
+ */
+const SLOTS = 2 * WINDOW + 1;
+
+/** What the browser's cube keeps between renders: its face slots' elements and its motion. */
 class BrowserCube implements MotionHost {
   readonly motion: CubeMotion;
-  private readonly faces = new Map<number, HTMLElement>();
+  private readonly slots: (HTMLElement | null)[] = new Array<HTMLElement | null>(SLOTS).fill(null);
   private readonly written = new WeakMap<HTMLElement, string>();
+  /** The window's centre as last rendered: which page each slot shows. */
+  private base: number;
   private recentreTo: (page: number) => void = () => {};
 
   constructor(private props: CubePagerProps) {
-    this.motion = new CubeMotion(props.initialPage ?? 0, props.size, this, browserFrames);
+    this.base = props.initialPage ?? 0;
+    this.motion = new CubeMotion(this.base, props.size, this, browserFrames);
   }
 
-  /** The latest props, after every render. */
-  update(props: CubePagerProps, recentreTo: (page: number) => void): void {
+  /** The latest props and window, after every render. */
+  update(props: CubePagerProps, base: number, recentreTo: (page: number) => void): void {
     this.props = props;
+    this.base = base;
     this.recentreTo = recentreTo;
     this.motion.resize(props.size);
     this.motion.reducedMotion = props.reducedMotion ?? false;
     this.draw(this.motion.pos);
   }
 
-  /** A face's element came or went; a new one is placed before the first paint. */
-  face(page: number, el: HTMLElement | null): void {
-    if (el === null) {
-      this.faces.delete(page);
-      return;
-    }
-    this.faces.set(page, el);
-    this.drawFace(page, el, this.motion.pos);
+  /** A slot's element came or went; a new one is placed before the first paint. */
+  face(slot: number, el: HTMLElement | null): void {
+    this.slots[slot] = el;
+    if (el) this.drawFace(pageInSlot(this.base, slot, WINDOW), el, this.motion.pos);
   }
 
   draw(pos: number): void {
-    this.faces.forEach((el, page) => this.drawFace(page, el, pos));
+    this.slots.forEach((el, slot) => {
+      if (el) this.drawFace(pageInSlot(this.base, slot, WINDOW), el, pos);
+    });
   }
 
   private drawFace(page: number, el: HTMLElement, pos: number): void {
@@ -153,7 +155,7 @@ export function CubePager(props: CubePagerProps) {
   const [base, setBase] = useState(initialPage);
   const [cube] = useState(() => new BrowserCube(props));
   const { motion } = cube;
-  useLayoutEffect(() => cube.update(props, setBase), [cube, props]);
+  useLayoutEffect(() => cube.update(props, base, setBase), [cube, props, base]);
   useEffect(() => () => motion.dispose(), [motion]);
 
   useEffect(() => {
@@ -171,6 +173,7 @@ export function CubePager(props: CubePagerProps) {
     // The page never scrolls or zooms under a cube: its touches are the cube's alone.
     el.style.touchAction = 'none';
     let finger: number | null = null;
+    let release = () => {};
     const along = (e: PointerEvent) => (vertical ? e.clientY : e.clientX);
     const across = (e: PointerEvent) => (vertical ? e.clientX : e.clientY);
     const onDown = (e: PointerEvent) => {
@@ -187,46 +190,44 @@ export function CubePager(props: CubePagerProps) {
         }
       }
       motion.down(along(e), across(e));
-    };
-    const onMove = (e: PointerEvent) => {
-      if (e.pointerId !== finger) return;
-      motion.move(along(e), across(e));
-      // A drag's moves are the cube's own: the page's handlers above need not see them.
-      if (motion.dragging) e.stopPropagation();
-    };
-    // Nor the touch moves under it (the page's responder system would walk the tree for each one).
-    const onTouchMove = (e: TouchEvent) => {
-      if (motion.dragging) e.stopPropagation();
+      // A drag's moves are the cube's own: the page's handlers need not see them.
+      release = moves.finger(e.pointerId, (move) => {
+        motion.move(along(move), across(move));
+        return motion.dragging;
+      });
     };
     const onUp = (e: PointerEvent) => {
       if (e.pointerId !== finger) return;
       finger = null;
+      release();
       motion.up();
     };
+    // Nor the touch moves under it (the page's responder system would walk the tree for each one).
+    const releaseTouches = moves.frame(el, () => motion.dragging);
     el.addEventListener('pointerdown', onDown);
-    el.addEventListener('pointermove', onMove);
-    el.addEventListener('touchmove', onTouchMove, { passive: true });
     el.addEventListener('pointerup', onUp);
     el.addEventListener('pointercancel', onUp);
     return () => {
       el.removeEventListener('pointerdown', onDown);
-      el.removeEventListener('pointermove', onMove);
-      el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('pointerup', onUp);
       el.removeEventListener('pointercancel', onUp);
+      releaseTouches();
+      release();
       el.style.touchAction = '';
       if (finger !== null) motion.up();
     };
   }, [gestures, vertical, motion]);
 
-  const faceRef = useCallback(
-    (page: number) => (node: ComponentRef<typeof View> | null) =>
-      cube.face(page, node as unknown as HTMLElement | null),
-    [cube],
+  const [slotRefs] = useState(() =>
+    Array.from(
+      { length: SLOTS },
+      (_, slot) => (node: ComponentRef<typeof View> | null) =>
+        cube.face(slot, node as unknown as HTMLElement | null),
+    ),
   );
 
-  const pages: number[] = [];
-  for (let p = base - WINDOW; p <= base + WINDOW; p++) pages.push(p);
+  // Always in slot order, so that a slot's element is never moved.
+  const pages = slotRefs.map((_, slot) => pageInSlot(base, slot, WINDOW));
 
   return (
     <View
@@ -234,10 +235,10 @@ export function CubePager(props: CubePagerProps) {
       testID={props.testID}
       style={[{ width: size, height: size }, styles.frame, turned.frame, props.style]}
     >
-      {pages.map((page) => (
+      {pages.map((page, slot) => (
         <View
-          key={page}
-          ref={faceRef(page)}
+          key={slot}
+          ref={slotRefs[slot]}
           testID={props.testID && props.testID + '-face-' + itemOf(page, count)}
           pointerEvents="none"
           style={StyleSheet.absoluteFill}

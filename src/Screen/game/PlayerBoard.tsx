@@ -19,6 +19,7 @@ import { CubePager } from './CubePager';
 import { PhoneBoardSign } from './PhoneBoardSign';
 import type { PagerController } from './PagerController';
 import { PulseBox } from './PulseBox';
+import { QuadrantFace } from './QuadrantFace';
 import { quarterTurnsOf, useScreenTurn } from './RotatedBox';
 import { BOARD_PARTS, boardSide } from './boardSide';
 
@@ -50,17 +51,6 @@ class CubeBoundary extends Component<{ size: number; children: ReactNode }, { fa
     );
   }
 }
-
-/** One face of a cube: the quadrant picture, stretched, with the square's border. */
-export const QuadrantFace = memo(function QuadrantFace({
-  path,
-  bordered,
-}: {
-  path: string;
-  bordered: boolean;
-}) {
-  return <AssetPicture path={path} style={[styles.fill, bordered ? styles.border : styles.noBorder]} />;
-});
 
 interface CubeProps {
   state: _GameScreenState;

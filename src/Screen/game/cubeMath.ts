@@ -82,6 +82,16 @@ export function itemOf(page: number, count: number): number {
   return ((page % count) + count) % count;
 }
 
+/**
+ * The page that face slot `slot` shows in a window of `window` pages on each side of `base`: each
+ * slot shows the pages equal to it modulo the slots' number, so moving the window by one page changes
+ * one slot's page and leaves the others alone.
+ */
+export function pageInSlot(base: number, slot: number, window: number): number {
+  const slots = 2 * window + 1;
+  return base + ((((slot - base + window) % slots) + slots) % slots) - window;
+}
+
 /** A view turned by 0 to 3 quarter turns clockwise. */
 const TURN_STYLES = [0, 90, 180, 270].map((deg) =>
   deg === 0 ? null : Object.freeze({ transform: [{ rotate: deg + 'deg' }] }),

@@ -7,6 +7,7 @@ import {
   FAR_FACE,
   FRONT_FACE,
   itemOf,
+  pageInSlot,
   PERSPECTIVE_FACTOR,
   settleTarget,
   type FaceStyle,
@@ -115,5 +116,37 @@ describe('cube pager rules', () => {
   it('maps any page, also far negative ones, to an item', () => {
     expect([-15, -1, 0, 6, 7, 700].map((p) => itemOf(p, 7))).toEqual([6, 6, 0, 6, 0, 0]);
     expect(clamp(5, 0, 1)).toBe(1);
+  });
+});
+
+describe('face slots', () => {
+  const pages = (base: number, window: number) =>
+    Array.from({ length: 2 * window + 1 }, (_, slot) => pageInSlot(base, slot, window));
+
+  it('show the window around any page, and a window moved by a page changes one slot only', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -1e6, max: 1e6 }), fc.integer({ min: 0, max: 3 }), (base, window) => {
+        const now = pages(base, window);
+        const sorted = [...now].sort((a, b) => a - b);
+        expect(sorted).toEqual(Array.from({ length: 2 * window + 1 }, (_, i) => base - window + i));
+        for (const step of [-1, 1]) {
+          const next = pages(base + step, window);
+          const changed = next.filter((page, slot) => page !== now[slot]);
+          // The one page that enters, in the slot of the one that left.
+          expect(changed).toEqual(window === 0 ? [base + step] : [base + step * (window + 1)]);
+        }
+      }),
+    );
+  });
+
+  it('keeps each page in one slot however far the window goes', () => {
+    expect([-4, -1, 0, 1, 2, 5].map((base) => pages(base, 1))).toEqual([
+      [-3, -5, -4],
+      [0, -2, -1],
+      [0, 1, -1],
+      [0, 1, 2],
+      [3, 1, 2],
+      [6, 4, 5],
+    ]);
   });
 });
