@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -9,7 +9,9 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { buildAhead } from '@/components/AppStack';
 import { packageInfo } from '@/packageInfo';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { pageSplash } from '@/platform/pageSplash';
 import { useAppNavigation } from '@/navigation';
 import { settings } from '@/settings';
@@ -61,15 +63,19 @@ export function SplashScreen() {
 
   useEffect(() => {
     state.attach();
-    // The home screen is built in slices that let the browser paint between them, not in one long task.
-    state.initState(() => startTransition(() => navigation.replace('Home')));
-    const frame = requestAnimationFrame(() => {
+    // Where the stack can, home is built out of sight while the splash waits, so that the replace
+    // only has to show it.
+    state.initState(
+      () => navigation.replace('Home'),
+      () => buildAhead(navigation, 'Home'),
+    );
+    const cancel = afterFirstFrame(() => {
       state.afterFirstFrame();
       // The next screens load while the splash waits, so that opening a game waits for nothing.
       void preloadScreens();
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       state.detach();
     };
     // The flow runs once for the life of the screen.

@@ -101,6 +101,8 @@ export class SplashScreenState extends StateBase {
   private homeOwed = false;
   private wentHome = false;
   private replaceWithHome: () => void = () => {};
+  private prepareHome: () => void = () => {};
+  private homePrepared = false;
   /** The home screen's pictures, decoding behind the splash from its start. */
   private homePictures: Promise<void> = Promise.resolve();
   /** The manager of the launch ad, when one was attempted. */
@@ -119,9 +121,13 @@ export class SplashScreenState extends StateBase {
     }
   }
 
-  /** Starts the sound service; the music begins once the sounds are loaded. */
-  initState(replaceWithHome: () => void): void {
+  /**
+   * Starts the sound service; the music begins once the sounds are loaded. `prepareHome` builds the
+   * home screen out of sight once the ads are set up, so that the replace only has to show it.
+   */
+  initState(replaceWithHome: () => void, prepareHome: () => void = () => {}): void {
     this.replaceWithHome = replaceWithHome;
+    this.prepareHome = prepareHome;
     // The view's effects may run again (StrictMode, a hidden and shown screen): the sounds start once.
     if (this.soundStarted) return;
     this.soundStarted = true;
@@ -267,6 +273,18 @@ export class SplashScreenState extends StateBase {
       this.deps.adMob.initAd();
     } catch (e) {
       debugLog('Error== ad configuration asset: ' + errorText(e));
+    }
+    this.prepareHomeOnce();
+  }
+
+  /** After the ads set-up (home's banner reads its configuration), while the splash still waits. */
+  private prepareHomeOnce(): void {
+    if (this.isDisposed || this.wentHome || this.homePrepared || !this.isAttached) return;
+    this.homePrepared = true;
+    try {
+      this.prepareHome();
+    } catch (e) {
+      debugLog('Error== home: ' + errorText(e));
     }
   }
 }

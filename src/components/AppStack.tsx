@@ -13,10 +13,10 @@ import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { Activity, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CreateAppStack } from './AppStack.types';
+import type { BuildAhead, CreateAppStack } from './AppStack.types';
 
 // The browser's native stack draws every route of the stack filling the page, only the focused one
 // shown, with no transition; the app shows no header. This is that view without the header's code
@@ -42,7 +42,8 @@ function WebStackNavigator({ children, ...options }: Props) {
     NativeStackNavigationEventMap
   >(StackRouter, { children, ...options });
   const { colors } = useTheme();
-  // A preloaded route is built out of sight, so that showing it is only a change of style.
+  // A preloaded route is built out of sight, in slices of idle time and with its effects not yet
+  // run, so that showing it is only a change of style and its effects.
   const preloaded = Object.fromEntries(
     state.preloadedRoutes.map((route) => [route.key, descriptors[route.key] ?? describe(route, true)]),
   );
@@ -51,7 +52,12 @@ function WebStackNavigator({ children, ...options }: Props) {
       {state.routes.concat(state.preloadedRoutes).map((route, i) => {
         const descriptor = descriptors[route.key] ?? preloaded[route.key];
         return (
-          <Scene key={route.key} focused={i === state.index} background={colors.background}>
+          <Scene
+            key={route.key}
+            focused={i === state.index}
+            ahead={i >= state.routes.length}
+            background={colors.background}
+          >
             {descriptor.render()}
           </Scene>
         );
@@ -60,7 +66,7 @@ function WebStackNavigator({ children, ...options }: Props) {
   );
 }
 
-function Scene(props: { focused: boolean; background: string; children: ReactNode }) {
+function Scene(props: { focused: boolean; ahead: boolean; background: string; children: ReactNode }) {
   return (
     <View
       aria-hidden={!props.focused}
@@ -69,7 +75,9 @@ function Scene(props: { focused: boolean; background: string; children: ReactNod
         { backgroundColor: props.background, display: props.focused ? 'flex' : 'none' },
       ]}
     >
-      <View style={styles.content}>{props.children}</View>
+      <View style={styles.content}>
+        <Activity mode={props.ahead ? 'hidden' : 'visible'}>{props.children}</Activity>
+      </View>
     </View>
   );
 }
@@ -80,3 +88,7 @@ const styles = StyleSheet.create({
 
 export const createAppStack = ((config?: unknown) =>
   createNavigatorFactory(WebStackNavigator)(config as never)) as unknown as CreateAppStack;
+
+export const buildAhead: BuildAhead = (navigation, name) => {
+  navigation.preload(name);
+};

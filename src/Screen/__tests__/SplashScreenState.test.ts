@@ -119,11 +119,12 @@ function setup(opts: Setup = {}) {
     preloadPictures: opts.pictures ?? (async () => {}),
   };
   const home = jest.fn(() => events.push('home'));
+  const prepareHome = jest.fn(() => events.push('home prepared'));
   const state = new SplashScreenState('com.tovanti.game', deps);
   // Attached as the splash screen attaches it once its effects run.
   state.attach();
-  state.initState(home);
-  return { state, events, home, adMob, managers, consent };
+  state.initState(home, prepareHome);
+  return { state, events, home, prepareHome, adMob, managers, consent };
 }
 
 let debug: ReturnType<typeof captureDebugLines>;
@@ -169,8 +170,38 @@ describe('splash start-up flow', () => {
       'manager ' + FOUR_H,
       'reactor',
       'initAd',
+      'home prepared',
       'home',
     ]);
+  });
+
+  it('home is built ahead once the ads are set up, long before the splash leaves, and only once', async () => {
+    const { state, events, home, prepareHome } = setup();
+    state.afterFirstFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(prepareHome).toHaveBeenCalledTimes(1);
+    expect(events.indexOf('home prepared')).toBe(events.indexOf('initAd') + 1);
+    expect(home).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(prepareHome).toHaveBeenCalledTimes(1);
+
+    // With no usable configuration the home screen is still built ahead, without ads.
+    const broken = setup({ http: async () => ({ status: 500, body: '' }), asset: 'not json' });
+    broken.state.afterFirstFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(broken.prepareHome).toHaveBeenCalledTimes(1);
+    expect(broken.events).not.toContain('initAd');
+
+    // A failing build ahead is reported, and the replace still follows.
+    const failing = setup();
+    failing.prepareHome.mockImplementation(() => {
+      throw new Error('no navigator');
+    });
+    failing.state.afterFirstFrame();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(debug.lines).toContain('Error== home: no navigator');
+    expect(failing.home).toHaveBeenCalledTimes(1);
   });
 
   it.each<[TrackingStatus | 'throws']>([['authorized'], ['denied'], ['throws']])(
@@ -440,6 +471,7 @@ describe('splash start-up flow', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(events.filter((e) => e === 'event APPSTART')).toHaveLength(1);
     expect(home).not.toHaveBeenCalled();
+    expect(events).not.toContain('home prepared');
   });
 
   it('gates: 22 June 2023 and 28 October 2023, local midnight', () => {
