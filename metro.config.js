@@ -1,5 +1,6 @@
 // Production web exports drop unused exports (tree shaking), which needs ES import support in the
-// transform; other builds keep the default transform.
+// transform, and inline requires: a module that declares no side effects runs when its code is
+// first used rather than all at once while the page starts. Other builds keep the default transform.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildConfigurationKey } = require('./scripts/buildConfigKey.cjs');
@@ -12,7 +13,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}-config-${buildConfigurationK
 
 if (process.env.EXPO_UNSTABLE_TREE_SHAKING === '1') {
   config.transformer.getTransformOptions = async () => ({
-    transform: { experimentalImportSupport: true, inlineRequires: false },
+    transform: { experimentalImportSupport: true, inlineRequires: true },
   });
 }
 

@@ -89,9 +89,33 @@ test.describe('menus', () => {
   }) => {
     await toPlayer(page);
     await page.getByTestId('player-settings-button').tap();
+    await expect(page.getByTestId('rate-app-button')).toBeVisible();
+    // The dialog's centre in every frame from the tap on, for half a second.
+    const frames = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const centres: number[] = [];
+          const end = performance.now() + 500;
+          const sample = () => {
+            const el = document.querySelector('[data-testid="rate-dialog"]');
+            if (el) {
+              const r = el.getBoundingClientRect();
+              centres.push(r.x + r.width / 2);
+            }
+            if (performance.now() < end) requestAnimationFrame(sample);
+            else resolve(centres);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
     await page.getByTestId('rate-app-button').tap();
     await expect(page.getByTestId('rate-dialog')).toBeVisible();
-    await page.waitForTimeout(400);
+    // In from the right, one screen width away at first, straight into its place and no further.
+    const centres = await frames;
+    expect(centres.length).toBeGreaterThan(3);
+    expect(centres[0]).toBeGreaterThan(180 + 360 * 0.8);
+    for (let i = 1; i < centres.length; i++) expect(centres[i]).toBeLessThanOrEqual(centres[i - 1] + 0.5);
+    expect(Math.abs(centres.at(-1)! - 180)).toBeLessThan(2);
     const box = await page.getByTestId('rate-dialog').boundingBox();
     expect(box).not.toBeNull();
     // Centred, about 57 % of the width.

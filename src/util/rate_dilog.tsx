@@ -1,18 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { EntryAnimation } from '@/Screen/EntryAnimation';
 
 import { MIN_TOUCH_PX, useUnits } from '../hooks/ScreenUnits';
+import { RateDialogEntry } from './rate_dilogEntry';
 
-export const ENTRY_DURATION_MS = 300;
-/** With reduced motion the dialog fades in, in place, over this time instead of sliding. */
-export const REDUCED_ENTRY_MS = 150;
+export { ENTRY_DURATION_MS, REDUCED_ENTRY_MS } from './rate_dilogEntry.types';
 /** Inner padding of the dialog's content at its sides. */
 export const RATE_DIALOG_PADDING = 12;
-/** Slow at the start, fast at the end. */
-export const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 /** Width of the dialog box: a landscape screen (wider than high) gets the narrower factor. */
 export function rateDialogWidth(width: number, height: number): number {
@@ -50,42 +47,16 @@ export function RateDialog({
   okTestID = 'dialog-ok',
 }: RateDialogProps) {
   const { width, height, landscape } = useUnits();
-  const [progress] = useState(() => new Animated.Value(0));
-  const isDefault = entryAnimation === EntryAnimation.DEFAULT;
   const reduced = useReducedMotion();
-
-  useEffect(() => {
-    if (isDefault) return;
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: reduced ? REDUCED_ENTRY_MS : ENTRY_DURATION_MS,
-      easing: easeIn,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-    // The entry runs once; a new entry direction later does not restart it.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const start = entryAnimation.start;
-  const transform =
-    start === null || reduced
-      ? undefined
-      : [
-          { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [start.x * width, 0] }) },
-          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [start.y * width, 0] }) },
-        ];
 
   return (
     <View style={styles.frame} pointerEvents="box-none">
-      <Animated.View
+      <RateDialogEntry
         testID="rate-dialog"
-        style={{
-          width: rateDialogWidth(width, height),
-          maxHeight: height - 48,
-          transform,
-          opacity: reduced && !isDefault ? progress : 1,
-        }}
+        start={entryAnimation.start}
+        screenWidth={width}
+        reduced={reduced}
+        style={{ width: rateDialogWidth(width, height), maxHeight: height - 48 }}
       >
         <View style={[styles.surface, { borderRadius: cornerRadius }]}>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent} bounces={false}>
@@ -121,7 +92,7 @@ export function RateDialog({
             </View>
           </ScrollView>
         </View>
-      </Animated.View>
+      </RateDialogEntry>
     </View>
   );
 }
