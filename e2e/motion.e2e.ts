@@ -103,9 +103,20 @@ test.describe('a turn in the page', () => {
       const w = (window as unknown as { turnWatch: TurnWatch }).turnWatch;
       const el = document.querySelector('[data-testid="board-2-0"]');
       const same = el !== null && Array.from(el.children).every((face, i) => face === w.faces[i]);
-      return { added: w.added, removed: w.removed, moves: w.moves, same };
+      // At rest a cube's faces cost the page nothing extra: no transform, the hidden ones not drawn.
+      const rest = w.faces.map((face) => {
+        const css = getComputedStyle(face);
+        return [css.opacity, css.visibility, css.transform].join(' ');
+      });
+      return { added: w.added, removed: w.removed, moves: w.moves, same, rest: rest.sort() };
     });
-    expect(watch).toEqual({ added: 0, removed: 0, moves: expect.any(Number), same: true });
+    expect(watch).toEqual({
+      added: 0,
+      removed: 0,
+      moves: expect.any(Number),
+      same: true,
+      rest: ['0 hidden none', '0 hidden none', '1 visible none'],
+    });
     expect(watch.moves, 'finger moves that reached the page').toBeLessThanOrEqual(2);
   });
 });

@@ -4,7 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/util/debugLog';
 
 import { CubeMotion, type FrameClock, type MotionHost } from './CubeMotion';
-import { cubeFaceStyle, itemOf, pageInSlot, pagerTurn, type FaceStyle } from './cubeMath';
+import {
+  cubeFaceStyle,
+  FAR_FACE,
+  FRONT_FACE,
+  itemOf,
+  pageInSlot,
+  pagerTurn,
+  type FaceStyle,
+} from './cubeMath';
 import { settleMs, type CubePagerProps } from './CubePager.types';
 import { heldMoves } from './heldMoves';
 
@@ -50,8 +58,13 @@ function sharedFrames(): FrameClock {
 const browserFrames = sharedFrames();
 const moves = heldMoves(typeof window === 'undefined' ? new EventTarget() : window);
 
-/** A face's style as the browser writes it: transform and opacity only, so a turn stays composited. */
-export function faceCss(style: FaceStyle): { transform: string; opacity: string } {
+/**
+ * A face's style as the browser writes it: transform and opacity only, so a turn stays composited.
+ * A face at rest has no transform and one out of view is not drawn at all, so that neither adds to
+ * the layers the browser rebuilds on every frame of another cube's turn.
+ */
+export function faceCss(style: FaceStyle): { transform: string; opacity: string; visibility: string } {
+  const still = style === FAR_FACE || style === FRONT_FACE;
   const parts = style.transform.map((t) => {
     if ('perspective' in t) return `perspective(${t.perspective}px)`;
     if ('translateX' in t) return `translateX(${t.translateX}px)`;
@@ -59,7 +72,11 @@ export function faceCss(style: FaceStyle): { transform: string; opacity: string 
     if ('rotateY' in t) return `rotateY(${t.rotateY})`;
     return `rotateX(${t.rotateX})`;
   });
-  return { transform: parts.join(' '), opacity: String(style.opacity) };
+  return {
+    transform: still ? 'none' : parts.join(' '),
+    opacity: String(style.opacity),
+    visibility: style.opacity === 0 ? 'hidden' : 'visible',
+  };
 }
 
 /**
@@ -113,6 +130,7 @@ class BrowserCube implements MotionHost {
     this.written.set(el, key);
     el.style.transform = css.transform;
     el.style.opacity = css.opacity;
+    el.style.visibility = css.visibility;
   }
 
   pageChanged(page: number): void {
