@@ -11,7 +11,7 @@ import {
 
 import { buildAhead } from '@/components/AppStack';
 import { packageInfo } from '@/packageInfo';
-import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { useAfterFirstFrame } from '@/platform/afterFirstFrame';
 import { pageSplash } from '@/platform/pageSplash';
 import { useAppNavigation } from '@/navigation';
 import { settings } from '@/settings';
@@ -61,26 +61,24 @@ export function SplashScreen() {
   const units = useUnits();
   const [state] = useState(() => new SplashScreenState(packageInfo?.packageName ?? settings.packageName));
 
-  useEffect(() => {
-    state.attach();
-    // Where the stack can, home is built out of sight while the splash waits, so that the replace
-    // only has to show it.
-    state.initState(
-      () => navigation.replace('Home'),
-      () => buildAhead(navigation, 'Home'),
-    );
-    const cancel = afterFirstFrame(() => {
+  // The flow runs once for the life of the screen.
+  useAfterFirstFrame(
+    () => {
+      state.attach();
+      // Where the stack can, home is built out of sight while the splash waits, so that the replace
+      // only has to show it.
+      state.initState(
+        () => navigation.replace('Home'),
+        () => buildAhead(navigation, 'Home'),
+      );
+      return () => state.detach();
+    },
+    () => {
       state.afterFirstFrame();
       // The next screens load while the splash waits, so that opening a game waits for nothing.
       void preloadScreens();
-    });
-    return () => {
-      cancel();
-      state.detach();
-    };
-    // The flow runs once for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+    },
+  );
 
   // 0.35 of the short side in either orientation, as the page's own splash draws it.
   const side = 0.35 * Math.min(units.width, units.height);

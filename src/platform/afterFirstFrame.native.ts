@@ -1,7 +1,17 @@
-import type { AfterFirstFrame } from './afterFirstFrame.types';
+import { useEffect, useRef } from 'react';
 
-// The next frame's callback: the frame showing the first commit has been handed to the screen by then.
-export const afterFirstFrame = ((run) => {
-  const frame = requestAnimationFrame(() => run());
-  return () => cancelAnimationFrame(frame);
-}) satisfies AfterFirstFrame;
+import type { UseAfterFirstFrame } from './afterFirstFrame.types';
+
+// Set up in the first commit's effects, then the next frame's callback: the frame showing that
+// commit has been handed to the screen by then.
+export const useAfterFirstFrame = ((setUp, run) => {
+  const first = useRef({ setUp, run });
+  useEffect(() => {
+    const cleanUp = first.current.setUp();
+    const frame = requestAnimationFrame(() => first.current.run());
+    return () => {
+      cancelAnimationFrame(frame);
+      cleanUp();
+    };
+  }, []);
+}) satisfies UseAfterFirstFrame;
