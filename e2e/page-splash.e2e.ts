@@ -85,3 +85,46 @@ test.describe('splash painted by the page', () => {
     });
   }
 });
+
+test("the app's scripts start only once the page's splash, logo and all, is on the screen", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const order = { splashPainted: [] as number[], scriptAdded: [] as number[] };
+    Object.assign(window, { __startOrder: order });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as LargestContentfulPaint[]) {
+        if (e.element?.closest('#page-splash')) order.splashPainted.push(e.startTime);
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    // A script runs only once it is in the page.
+    new MutationObserver((records) => {
+      for (const r of records)
+        r.addedNodes.forEach((node) => {
+          if (node instanceof HTMLScriptElement && node.src.includes('/_expo/'))
+            order.scriptAdded.push(performance.now());
+        });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  const order = await page.evaluate(
+    () =>
+      (window as unknown as { __startOrder: { splashPainted: number[]; scriptAdded: number[] } })
+        .__startOrder,
+  );
+  // The three the page starts with, then the screens and services loaded on demand.
+  expect(order.scriptAdded.length).toBeGreaterThanOrEqual(3);
+  expect(order.splashPainted.length).toBeGreaterThan(0);
+  // The splash's largest paint, the logo, came before the first of the app's scripts was added.
+  expect(Math.max(...order.splashPainted)).toBeLessThan(Math.min(...order.scriptAdded));
+});
+
+test("a splash picture held up on the line does not hold up the app's start", async ({ page }) => {
+  // The logo's request is never answered.
+  await page.route('**/splash/logo.webp', () => {});
+  // The page never finishes loading: its picture is still on its way.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+});

@@ -19,10 +19,15 @@ async function allJs(dir) {
   return total;
 }
 
-/** The scripts index.html names: what runs before anything loads on demand. */
+/**
+ * The scripts index.html names (as script elements, or preloaded for the page's start script to run):
+ * what runs before anything loads on demand.
+ */
 async function startJs(dir) {
   const html = await readFile(join(dir, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const names = [
+    ...html.matchAll(/<(?:script src|link rel="preload" href)="\/_expo\/static\/js\/web\/([^"]+\.js)"/g),
+  ].map((m) => m[1]);
   let total = 0;
   for (const name of names) total += await gz(join(jsDir(dir), name));
   return { total, names };

@@ -1,6 +1,7 @@
 // Turns a web export into an installable app that starts offline: a web manifest with icons, a
 // service worker that precaches every file of the export, brotli and gzip copies of the text files
-// for the server, and the fingerprint of the sources it was built from.
+// for the server, the fingerprint of the sources it was built from, and a start script that runs the
+// app's scripts once the page's own splash is painted.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
@@ -191,9 +192,104 @@ function configOrigin() {
   }
 }
 
+const APP_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>\s*/g;
+const PRELOADED_SCRIPT = /<link rel="preload" href="(\/_expo\/static\/js\/web\/[^"]+\.js)" as="script"/g;
+const PRELOADED_PICTURE = /<link rel="preload" href="([^"]+)" as="image"/g;
+/** A picture held up on a bad line does not hold up the app longer than this. */
+const START_AT_THE_LATEST_MS = 2000;
+
+/**
+ * The app's scripts are fetched with the page but run once the page's own splash is on screen: its
+ * pictures decoded and painted. Evaluating the bundle takes the main thread for a
+ * while, and a first paint that waits for it would show the splash that much later.
+ */
+function startScript(scripts, pictures) {
+  return `// Generated at export time: runs the app's scripts, in order, once the page's splash is painted.
+(function () {
+  var SCRIPTS = ${JSON.stringify(scripts)};
+  var PICTURES = ${JSON.stringify(pictures)};
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    SCRIPTS.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      script.onerror = function () {
+        console.log('Error== start: ' + src + ' did not load');
+      };
+      document.body.appendChild(script);
+    });
+  }
+  function ready(src) {
+    return new Promise(function (resolve) {
+      var picture = new Image();
+      picture.onload = picture.onerror = function () {
+        if (picture.decode) picture.decode().then(resolve, resolve);
+        else resolve();
+      };
+      picture.src = src;
+    });
+  }
+  // Where the browser reports its paints, the splash's own paint (its logo) is waited for; elsewhere
+  // the frame after next, by when the one with the pictures has been handed to the screen.
+  function painted(done) {
+    var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+    if (types.indexOf('largest-contentful-paint') === -1) {
+      requestAnimationFrame(function () {
+        requestAnimationFrame(done);
+      });
+      return;
+    }
+    new PerformanceObserver(function (list, observer) {
+      list.getEntries().forEach(function (entry) {
+        if (entry.element && entry.element.closest && entry.element.closest('#page-splash')) {
+          observer.disconnect();
+          done();
+        }
+      });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  }
+  // A page out of sight draws no frame to wait for.
+  if (document.visibilityState === 'hidden') return start();
+  Promise.all(PICTURES.map(ready)).then(function () {
+    painted(function () {
+      setTimeout(start, 0);
+    });
+  });
+  document.addEventListener('visibilitychange', function () {
+    if (document.visibilityState === 'hidden') start();
+  });
+  // The app's own splash waits for the pictures too, and shows its background meanwhile.
+  setTimeout(start, ${START_AT_THE_LATEST_MS});
+})();
+`;
+}
+
+/** The page preloads the app's scripts and runs them from start.js (see startScript). */
+async function startAfterPaint(html) {
+  const scripts = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
+  if (scripts.length > 0) {
+    html = html.replace(APP_SCRIPT, '');
+    const links = scripts.map(
+      (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`,
+    );
+    html = html.replace('</head>', links.join('\n') + '\n</head>');
+    html = html.replace('</body>', '<script src="/start.js" defer></script>\n</body>');
+  } else {
+    // Run again on an export it has finished already.
+    scripts.push(...[...html.matchAll(PRELOADED_SCRIPT)].map((m) => m[1]));
+  }
+  if (scripts.length === 0) throw new Error("index.html names none of the app's scripts");
+  const pictures = [...html.matchAll(PRELOADED_PICTURE)].map((m) => m[1]);
+  await writeFile(join(dist, 'start.js'), startScript(scripts, pictures));
+  return html;
+}
+
 async function linkFromPage() {
   const page = join(dist, 'index.html');
-  let html = await readFile(page, 'utf8');
+  let html = await startAfterPaint(await readFile(page, 'utf8'));
   if (!html.includes('manifest.webmanifest')) {
     html = html.replace(
       '</head>',
