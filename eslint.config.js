@@ -16,7 +16,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-native/*',
+      'dist-*/*',
       'bench/out/*',
       'node_modules/*',
       'test-results/*',
