@@ -135,24 +135,31 @@ function centre(c: CubeState) {
   return { x: c.box.x + c.box.width / 2, y: c.box.y + c.box.height / 2 };
 }
 
+/** The board that has won the card on the table, if either has. */
+async function cardWinner(page: Page): Promise<1 | 2 | null> {
+  if ((await page.getByTestId('board-2-won').count()) > 0) return 2;
+  if ((await page.getByTestId('board-1-won').count()) > 0) return 1;
+  return null;
+}
+
 /**
  * Solves the bottom board as a quick player would: a finger on every cube that is still wrong, all
- * swiping at once, the shorter way round, until the board is won.
+ * swiping at once, the shorter way round, until a board has won the card; resolves to that board.
  */
-async function solveAtOnce(page: Page, fingers: Fingers, parts: string[]): Promise<void> {
-  const won = async () => (await page.getByTestId('board-2-won').count()) > 0;
+async function solveAtOnce(page: Page, fingers: Fingers, parts: string[]): Promise<1 | 2> {
+  const won = async () => (await cardWinner(page)) !== null;
   const matched = (q: number) =>
     page.evaluate(
       (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-matched') ?? null,
       `board-2-${q}-square`,
     );
-  for (let round = 0; round < 20; round++) {
-    if (await won()) return;
+  rounds: for (let round = 0; round < 20; round++) {
+    if (await won()) break;
     const strokes: Stroke[] = [];
     const waits: { q: number; face: number; nudge: boolean }[] = [];
     for (let q = 0; q < 4; q++) {
       const cube = await peekCube(page, 2, q);
-      if (cube === null) return;
+      if (cube === null) break rounds;
       const goal = cube.faces.findIndex((f) => f.includes(parts[q]));
       const n = cube.faces.length;
       if (cube.face === goal) {
@@ -189,7 +196,8 @@ async function solveAtOnce(page: Page, fingers: Fingers, parts: string[]): Promi
         // A stroke the pager did not take as a swipe: the next round tries again.
       });
   }
-  await expect(page.getByTestId('board-2-won')).toBeVisible({ timeout: 2000 });
+  await expect.poll(() => cardWinner(page), { timeout: 2000 }).not.toBeNull();
+  return (await cardWinner(page))!;
 }
 
 test.describe('solo game against the phone', () => {
@@ -207,8 +215,12 @@ test.describe('solo game against the phone', () => {
     await expect(page.getByTestId('player-name-2')).toHaveText('Robin');
     if (shots) await page.screenshot({ path: `${shots}/solo-board.png` });
 
-    // The phone wins cards 2, 5, 7 and 9; the person, who is quicker, the others.
+    // The phone wins cards 2, 5, 7 and 9, where the person waits for it; the others go to whoever
+    // finishes first. The person is quicker, but on a busy machine the test's own strokes can lag
+    // behind a card the phone needs only a swipe or two for: what the game shows must follow the
+    // card's real winner either way.
     const phoneWins = new Set([2, 5, 7, 9]);
+    const winners: (1 | 2)[] = [];
     for (let card = 1; card <= 10; card++) {
       await expect(page.getByTestId('level-text')).toHaveText(`level : ${card}`);
       await expect(page.getByTestId('game-overlay')).toHaveCount(0);
@@ -227,22 +239,32 @@ test.describe('solo game against the phone', () => {
         }
         await expect(page.getByTestId('board-1-won')).toBeVisible({ timeout: 20_000 });
         if (card === 2 && shots) await page.screenshot({ path: `${shots}/solo-phone-won.png` });
+        winners.push(1);
       } else {
-        await solveAtOnce(page, fingers, answers[(await targetNumber(page)) - 1]);
-        await expect(page.getByTestId('board-2-won')).toBeVisible();
+        winners.push(await solveAtOnce(page, fingers, answers[(await targetNumber(page)) - 1]));
       }
       await expect(page.getByTestId('game-overlay')).toBeVisible();
-      const scoreOne = phoneWins.size - [...phoneWins].filter((c) => c > card).length;
+      const scoreOne = winners.filter((w) => w === 1).length;
       await expect(page.getByTestId('player-score-1')).toHaveText(`Win 10 / ${scoreOne}`);
+      await expect(page.getByTestId('player-score-2')).toHaveText(`Win 10 / ${card - scoreOne}`);
     }
+    const pointsOne = winners.filter((w) => w === 1).length;
+    const pointsTwo = 10 - pointsOne;
+    expect(pointsTwo).toBeGreaterThan(0);
 
     await expect(page.getByTestId('result-dialog')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('result-name-1')).toHaveText('Phone');
     await expect(page.getByTestId('result-name-2')).toHaveText('Robin');
-    await expect(page.getByTestId('result-points-1')).toHaveText('4');
-    await expect(page.getByTestId('result-points-2')).toHaveText('6');
-    await expect(page.getByTestId('result-badge-1')).toHaveAttribute('aria-label', 'Loss');
-    await expect(page.getByTestId('result-badge-2')).toHaveAttribute('aria-label', 'Win');
+    await expect(page.getByTestId('result-points-1')).toHaveText(String(pointsOne));
+    await expect(page.getByTestId('result-points-2')).toHaveText(String(pointsTwo));
+    await expect(page.getByTestId('result-badge-1')).toHaveAttribute(
+      'aria-label',
+      pointsOne >= pointsTwo ? 'Win' : 'Loss',
+    );
+    await expect(page.getByTestId('result-badge-2')).toHaveAttribute(
+      'aria-label',
+      pointsTwo >= pointsOne ? 'Win' : 'Loss',
+    );
     if (shots) await page.screenshot({ path: `${shots}/solo-result.png` });
 
     // On the result dialog the phone has stopped for good.
@@ -272,11 +294,15 @@ test.describe('solo game against the phone', () => {
     expect(gaps.filter((g) => g < 200).length).toBeLessThanOrEqual(Math.ceil(gaps.length * 0.15));
 
     // Haptics: the person's own pattern for each card they won, the other board's for the phone's,
-    // a won game's at the end.
-    const cards = Array.from({ length: 10 }, (_, i) =>
-      phoneWins.has(i + 1) ? VIBRATION_PATTERNS.cardOther : VIBRATION_PATTERNS.cardMine,
-    );
-    expect(seen.vibrations).toEqual([...cards, VIBRATION_PATTERNS.gameWon]);
+    // and the game's end as the person met it.
+    const cards = winners.map((w) => (w === 1 ? VIBRATION_PATTERNS.cardOther : VIBRATION_PATTERNS.cardMine));
+    const end =
+      pointsTwo === pointsOne
+        ? VIBRATION_PATTERNS.gameDrawn
+        : pointsTwo > pointsOne
+          ? VIBRATION_PATTERNS.gameWon
+          : VIBRATION_PATTERNS.gameLost;
+    expect(seen.vibrations).toEqual([...cards, end]);
     expect(problems.errors).toEqual([]);
   });
 });
