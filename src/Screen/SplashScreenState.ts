@@ -274,7 +274,9 @@ export class SplashScreenState extends StateBase {
     } catch (e) {
       debugLog('Error== ad configuration asset: ' + errorText(e));
     }
-    this.prepareHomeOnce();
+    // Built with its pictures in the picture cache: a picture view made before that starts empty and
+    // loads in an effect, which a screen built out of sight runs only once it is shown.
+    void this.homePictures.then(() => this.prepareHomeOnce());
   }
 
   /** After the ads set-up (home's banner reads its configuration), while the splash still waits. */

@@ -383,17 +383,22 @@ describe('splash start-up flow', () => {
     slow.state.afterFirstFrame();
     await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS + 500);
     expect(slow.home).not.toHaveBeenCalled();
+    // Nor is it built ahead before them: its picture views would start empty.
+    expect(slow.prepareHome).not.toHaveBeenCalled();
     decoded();
     await jest.advanceTimersByTimeAsync(0);
+    expect(slow.prepareHome).toHaveBeenCalledTimes(1);
+    expect(slow.events.indexOf('home prepared')).toBeLessThan(slow.events.indexOf('home'));
     expect(slow.home).toHaveBeenCalledTimes(1);
 
-    // Pictures that never decode keep nobody on the splash for ever.
+    // Pictures that never decode keep nobody on the splash for ever; home is then built at the replace.
     const stuck = setup({ pictures: () => new Promise<void>(() => {}) });
     stuck.state.afterFirstFrame();
     await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS + HOME_PICTURES_WAIT_MS - 1);
     expect(stuck.home).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(stuck.home).toHaveBeenCalledTimes(1);
+    expect(stuck.prepareHome).not.toHaveBeenCalled();
   });
 
   it('asset copy broken too: no ads, no app-open set-up, and home still follows', async () => {
