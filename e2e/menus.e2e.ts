@@ -90,19 +90,23 @@ test.describe('menus', () => {
     await toPlayer(page);
     await page.getByTestId('player-settings-button').tap();
     await expect(page.getByTestId('rate-app-button')).toBeVisible();
-    // The dialog's centre in every frame from the tap on, for half a second.
+    // The dialog's centre in every frame from its first one on, for half a second (the tap itself
+    // may take a while to arrive on a busy machine).
     const frames = page.evaluate(
       () =>
         new Promise<number[]>((resolve) => {
           const centres: number[] = [];
-          const end = performance.now() + 500;
+          const giveUp = performance.now() + 10_000;
+          let end = Infinity;
           const sample = () => {
             const el = document.querySelector('[data-testid="rate-dialog"]');
             if (el) {
               const r = el.getBoundingClientRect();
               centres.push(r.x + r.width / 2);
+              if (end === Infinity) end = performance.now() + 500;
             }
-            if (performance.now() < end) requestAnimationFrame(sample);
+            const now = performance.now();
+            if (now < end && now < giveUp) requestAnimationFrame(sample);
             else resolve(centres);
           };
           requestAnimationFrame(sample);
