@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BannerAds } from '@/ads/BannerAds';
@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/navigation';
 import { AppText } from '@/components/AppText';
 import { AssetBackground, AssetPicture, naturalAspect } from '@/components/AssetPicture';
 import { useUnits } from '@/hooks/ScreenUnits';
+import { useAfterFirstFrame } from '@/platform/afterFirstFrame';
 import { SafeContent } from '@/hooks/SafeArea';
 import { useSystemBack } from '@/hooks/useSystemBack';
 import { INK_ON_ORANGE } from '@/util/colours';
@@ -17,7 +18,12 @@ export function HomeScreen() {
   const u = useUnits();
   const navigation = useAppNavigation();
   const [state] = useState(() => new HomeScreenState());
-  useEffect(() => state.initState(), [state]);
+  // The catalogue is needed only once "Start" is tapped: it loads after the first frame, so that
+  // showing home waits for nothing but its own view.
+  useAfterFirstFrame(
+    () => () => {},
+    () => state.initState(),
+  );
   useSystemBack(() => state.back(navigation));
 
   const titleAspect = naturalAspect('assets/GameImg/gamename1.png');

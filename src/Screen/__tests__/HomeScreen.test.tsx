@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../jest/screensHarness';
 import { ClsSound, SOUNDTYPE } from '@/util/ClsSound';
@@ -20,11 +20,12 @@ beforeEach(() => {
 });
 
 describe('HomeScreen', () => {
-  it('loads the catalogue with every new home screen', () => {
+  it('loads the catalogue once its first frame is drawn, with every new home screen', async () => {
     const { nav } = renderInStack('Home', { Home: HomeScreen });
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     act(() => nav.current!.dispatch({ type: 'REPLACE', payload: { name: 'Home' } }));
-    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   });
 
   it('"Start" clicks and opens the player set-up screen', () => {
