@@ -128,3 +128,20 @@ test("a splash picture held up on the line does not hold up the app's start", as
   await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 });
+
+test('the scripts the page starts with ask the browser to compile them while they stream in', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const scripts = await page
+    .locator('link[rel="preload"][as="script"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  expect(scripts).toHaveLength(3);
+  for (const src of scripts) {
+    const lines = (await (await request.get(src)).text()).split('\n');
+    // The hint counts only as the file's very first line; the code follows it at once.
+    expect(lines[0], src).toBe('//# allFunctionsCalledOnLoad');
+    expect(lines[1], src).not.toMatch(/^\/\/#/);
+  }
+});

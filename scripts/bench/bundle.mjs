@@ -1,5 +1,6 @@
 // Web bundle weight: gzip bytes of the app's JavaScript against a bare Expo app of the same versions,
 // all of it and what the page loads at start, and what weighs most in the first chunk (its source map).
+import { Buffer } from 'node:buffer';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -43,8 +44,13 @@ const DEVICE_MOTION = [
 
 /** Minified bytes per package (or per source folder of the app) in one chunk, largest first. */
 async function groups(dir, mapsDir, chunk) {
+  // The export marks its start scripts with a first line the bundler's map does not know of.
+  const code = (await readFile(join(jsDir(dir), chunk), 'utf8')).replace(
+    /^\/\/# allFunctionsCalledOnLoad\n/,
+    '',
+  );
   const result = await explore(
-    { code: join(jsDir(dir), chunk), map: join(mapsDir, chunk + '.map') },
+    { code: Buffer.from(code), map: join(mapsDir, chunk + '.map') },
     { output: { format: 'json' }, noBorderChecks: true },
   );
   const groups = new Map();

@@ -1,7 +1,7 @@
 // Turns a web export into an installable app that starts offline: a web manifest with icons, a
 // service worker that precaches every file of the export, brotli and gzip copies of the text files
 // for the server, the fingerprint of the sources it was built from, and a start script that runs the
-// app's scripts once the page's own splash is painted.
+// app's scripts once the page's own splash is painted (those scripts marked for compiling ahead).
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
@@ -267,6 +267,26 @@ function startScript(scripts, pictures) {
 `;
 }
 
+// Nearly every function of the start scripts runs while the app starts. Marked so, the browser
+// compiles them all while the file streams in, off the main thread, instead of each one on the main
+// thread when it is first called (a browser without the hint reads a comment).
+const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks each start script (once) and moves a source map beside it down by the added line. */
+async function compileAhead(scripts) {
+  for (const src of scripts) {
+    const file = join(dist, src);
+    const code = await readFile(file, 'utf8');
+    if (code.startsWith(COMPILE_AHEAD)) continue;
+    await writeFile(file, COMPILE_AHEAD + code);
+    if (existsSync(file + '.map')) {
+      const map = JSON.parse(await readFile(file + '.map', 'utf8'));
+      map.mappings = ';' + map.mappings;
+      await writeFile(file + '.map', JSON.stringify(map));
+    }
+  }
+}
+
 /** The page preloads the app's scripts and runs them from start.js (see startScript). */
 async function startAfterPaint(html) {
   const scripts = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
@@ -282,6 +302,7 @@ async function startAfterPaint(html) {
     scripts.push(...[...html.matchAll(PRELOADED_SCRIPT)].map((m) => m[1]));
   }
   if (scripts.length === 0) throw new Error("index.html names none of the app's scripts");
+  await compileAhead(scripts);
   const pictures = [...html.matchAll(PRELOADED_PICTURE)].map((m) => m[1]);
   await writeFile(join(dist, 'start.js'), startScript(scripts, pictures));
   return html;
