@@ -225,10 +225,11 @@ export class SplashScreenState extends StateBase {
 
   async loadAdsId(): Promise<void> {
     this.deps.logEvent('APPSTART');
-    await Promise.all([
-      this.loadHttpJson(),
-      delay(SPLASH_MIN_MS).then(() => Promise.race([this.homePictures, delay(HOME_PICTURES_WAIT_MS)])),
-    ]);
+    // The least time counts from here: its clock starts before the request's own set-up.
+    const minimum = delay(SPLASH_MIN_MS).then(() =>
+      Promise.race([this.homePictures, delay(HOME_PICTURES_WAIT_MS)]),
+    );
+    await Promise.all([this.loadHttpJson(), minimum]);
     const model = this.deps.adMob.myAdModel;
     if (model.ad_splash === '1' && this.deps.now() > LAUNCH_AD_GATE) {
       const manager = this.deps.createAppOpenManager(FOUR_HOURS_MS);

@@ -369,6 +369,24 @@ describe('splash start-up flow', () => {
     expect(home).toHaveBeenCalledTimes(1);
   });
 
+  it("the least time's clock is already running when the configuration request is set up", async () => {
+    // A request that is slow to set up must not lengthen the splash: the minimum counts from the
+    // consent step's outcome.
+    const timers = jest.spyOn(global, 'setTimeout');
+    const clockRunning: boolean[] = [];
+    const { state, home } = setup({
+      http: async () => {
+        clockRunning.push(timers.mock.calls.some(([, ms]) => ms === SPLASH_MIN_MS));
+        return { status: 200, body: JSON.stringify(serverDoc) };
+      },
+    });
+    state.afterFirstFrame();
+    await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS);
+    expect(clockRunning).toEqual([true]);
+    expect(home).toHaveBeenCalledTimes(1);
+    timers.mockRestore();
+  });
+
   it('home waits behind the splash for its pictures, and at most a little past its minimum', async () => {
     let decoded: () => void = () => {};
     const asked: (readonly string[])[] = [];
