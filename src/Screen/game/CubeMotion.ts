@@ -12,6 +12,11 @@ export interface MotionHost {
   settled(page: number): void;
   /** A driven next page ended: the rendered faces follow it. */
   recentre(page: number): void;
+  /**
+   * Runs the turn from `from` to `to` itself (on the compositor), drawing nothing more until the
+   * next `draw`; false where it cannot, and the motion then draws every frame.
+   */
+  glide?(from: number, to: number, duration: number, curve: Curve): boolean;
 }
 
 /** Frame callbacks and the time they run at, in ms. */
@@ -22,6 +27,7 @@ export interface FrameClock {
 }
 
 type Ease = (t: number) => number;
+export type Curve = keyof typeof EASINGS;
 export const EASINGS = {
   easeOutCubic: (t: number) => 1 - (1 - t) ** 3,
   easeOutQuad: (t: number) => 1 - (1 - t) ** 2,
@@ -34,6 +40,8 @@ interface Tween {
   start: number;
   duration: number;
   ease: Ease;
+  /** The host runs the frames between: only the position is kept here, for a drag that catches it. */
+  glided: boolean;
   done: () => void;
 }
 
@@ -122,7 +130,7 @@ export class CubeMotion {
     const target = settleTarget(from, at, -pxPerSec / this.size, this.size);
     this.anchor = target;
     if (target !== from) this.host.pageChanged(target);
-    this.turnTo(target, settleMs(at, target, this.reducedMotion), EASINGS.easeOutCubic, () =>
+    this.turnTo(target, settleMs(at, target, this.reducedMotion), 'easeOutCubic', () =>
       this.host.settled(target),
     );
   }
@@ -134,8 +142,8 @@ export class CubeMotion {
   nextPage(request: NextPageRequest): void {
     const target = this.anchor + 1;
     this.anchor = target;
-    const ease = request.curve === 'easeOutQuad' ? EASINGS.easeOutQuad : EASINGS.linear;
-    this.turnTo(target, request.durationMs, ease, () => this.host.recentre(target));
+    const curve = request.curve === 'easeOutQuad' ? 'easeOutQuad' : 'linear';
+    this.turnTo(target, request.durationMs, curve, () => this.host.recentre(target));
   }
 
   /** The tail of a released drag, without the drag: the same reports in the same order. */
@@ -145,7 +153,7 @@ export class CubeMotion {
     this.anchor = target;
     this.host.pageChanged(target);
     const duration = options.durationMs ?? settleMs(at, target, this.reducedMotion);
-    this.turnTo(target, duration, EASINGS.easeOutCubic, () => this.host.settled(target));
+    this.turnTo(target, duration, 'easeOutCubic', () => this.host.settled(target));
   }
 
   /** Stops every frame; nothing more is reported. */
@@ -154,9 +162,12 @@ export class CubeMotion {
     this.touch = null;
   }
 
-  private turnTo(to: number, duration: number, ease: Ease, done: () => void): void {
+  private turnTo(to: number, duration: number, curve: Curve, done: () => void): void {
     this.stopTween();
-    this.tween = { from: this.pos, to, start: this.clock.now(), duration, ease, done };
+    const from = this.pos;
+    const glided = duration > 0 && from !== to && (this.host.glide?.(from, to, duration, curve) ?? false);
+    const ease = EASINGS[curve];
+    this.tween = { from, to, start: this.clock.now(), duration, ease, glided, done };
     this.frame = this.clock.request(this.tick);
   }
 
@@ -172,7 +183,7 @@ export class CubeMotion {
     if (!tween) return;
     const t = tween.duration > 0 ? Math.min(1, (this.clock.now() - tween.start) / tween.duration) : 1;
     this.pos = t >= 1 ? tween.to : tween.from + (tween.to - tween.from) * tween.ease(t);
-    this.host.draw(this.pos);
+    if (!tween.glided || t >= 1) this.host.draw(this.pos);
     if (t < 1) {
       this.frame = this.clock.request(this.tick);
       return;

@@ -3,18 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/util/debugLog';
 
-import { CubeMotion, type FrameClock, type MotionHost } from './CubeMotion';
-import {
-  cubeFaceStyle,
-  FAR_FACE,
-  FRONT_FACE,
-  itemOf,
-  pageInSlot,
-  pagerTurn,
-  type FaceStyle,
-} from './cubeMath';
+import { CubeMotion, type Curve, type FrameClock, type MotionHost } from './CubeMotion';
+import { cubeFaceStyle, itemOf, pageInSlot, pagerTurn } from './cubeMath';
 import { settleMs, type CubePagerProps } from './CubePager.types';
+import { CURVE_CSS, faceCss, glideCss, type FaceCss } from './faceCss';
 import { heldMoves } from './heldMoves';
+import { play } from './webMotion';
 
 export { settleMs, type CubePagerProps };
 
@@ -59,27 +53,6 @@ const browserFrames = sharedFrames();
 const moves = heldMoves(typeof window === 'undefined' ? new EventTarget() : window);
 
 /**
- * A face's style as the browser writes it: transform and opacity only, so a turn stays composited.
- * A face at rest has no transform and one out of view is not drawn at all, so that neither adds to
- * the layers the browser rebuilds on every frame of another cube's turn.
- */
-export function faceCss(style: FaceStyle): { transform: string; opacity: string; visibility: string } {
-  const still = style === FAR_FACE || style === FRONT_FACE;
-  const parts = style.transform.map((t) => {
-    if ('perspective' in t) return `perspective(${t.perspective}px)`;
-    if ('translateX' in t) return `translateX(${t.translateX}px)`;
-    if ('translateY' in t) return `translateY(${t.translateY}px)`;
-    if ('rotateY' in t) return `rotateY(${t.rotateY})`;
-    return `rotateX(${t.rotateX})`;
-  });
-  return {
-    transform: still ? 'none' : parts.join(' '),
-    opacity: String(style.opacity),
-    visibility: style.opacity === 0 ? 'hidden' : 'visible',
-  };
-}
-
-/**
  * The window's faces are fixed slots, one per page modulo their number: when the window moves, one
  * slot changes what it shows and nothing mounts, unmounts or moves in the page during a turn.
  */
@@ -89,7 +62,9 @@ const SLOTS = 2 * WINDOW + 1;
 class BrowserCube implements MotionHost {
   readonly motion: CubeMotion;
   private readonly slots: (HTMLElement | null)[] = new Array<HTMLElement | null>(SLOTS).fill(null);
-  private readonly written = new WeakMap<HTMLElement, string>();
+  private readonly written = new WeakMap<HTMLElement, FaceCss>();
+  /** Faces the browser turns on its own, each with what its turn was made for. */
+  private readonly glides = new Map<HTMLElement, { animation: Animation; page: number; look: string }>();
   /** The window's centre as last rendered: which page each slot shows. */
   private base: number;
   private recentreTo: (page: number) => void = () => {};
@@ -106,31 +81,96 @@ class BrowserCube implements MotionHost {
     this.recentreTo = recentreTo;
     this.motion.resize(props.size);
     this.motion.reducedMotion = props.reducedMotion ?? false;
-    this.draw(this.motion.pos);
+    // A face in the middle of its own turn keeps it while it shows the same page at the same size.
+    this.slots.forEach((el, slot) => {
+      if (!el) return;
+      const page = pageInSlot(this.base, slot, WINDOW);
+      const glide = this.glides.get(el);
+      if (glide?.page === page && glide.look === this.look()) return;
+      this.stopGlide(el);
+      this.drawFace(page, el, this.motion.pos);
+    });
   }
 
   /** A slot's element came or went; a new one is placed before the first paint. */
   face(slot: number, el: HTMLElement | null): void {
+    const old = this.slots[slot];
+    if (old && old !== el) this.stopGlide(old);
     this.slots[slot] = el;
     if (el) this.drawFace(pageInSlot(this.base, slot, WINDOW), el, this.motion.pos);
   }
 
   draw(pos: number): void {
     this.slots.forEach((el, slot) => {
-      if (el) this.drawFace(pageInSlot(this.base, slot, WINDOW), el, pos);
+      if (!el) return;
+      this.stopGlide(el);
+      this.drawFace(pageInSlot(this.base, slot, WINDOW), el, pos);
     });
+  }
+
+  /**
+   * A turn without a finger runs as one animation per face in view, which the browser plays off
+   * the main thread: its frames change no style, so they rebuild no layers either.
+   */
+  glide(from: number, to: number, duration: number, curve: Curve): boolean {
+    const { vertical } = pagerTurn(this.props.vertical ?? false, this.props.turn);
+    const faces = this.slots.flatMap((el, slot) => {
+      if (!el) return [];
+      const page = pageInSlot(this.base, slot, WINDOW);
+      return [{ el, page, ends: glideCss(page - from, page - to, this.props.size, vertical) }];
+    });
+    // A face that cannot be one animation leaves the whole turn to the motion's frames.
+    if (faces.some(({ ends }) => ends === null)) return false;
+    for (const { el, page, ends } of faces) {
+      this.stopGlide(el);
+      if (ends === 'still' || ends === null) {
+        this.drawFace(page, el, from);
+        continue;
+      }
+      // In view for the turn; its exact rest look is written when the turn ends.
+      this.write(el, {
+        transform: this.written.get(el)?.transform ?? 'none',
+        opacity: '1',
+        visibility: 'visible',
+      });
+      const animation = play(
+        el,
+        { keyframes: [{ transform: ends.from }, { transform: ends.to }], duration },
+        { easing: CURVE_CSS[curve], fill: 'forwards' },
+      );
+      if (!animation) {
+        for (const face of faces) this.stopGlide(face.el);
+        return false;
+      }
+      this.glides.set(el, { animation, page, look: this.look() });
+    }
+    return true;
+  }
+
+  private look(): string {
+    return `${this.props.size}|${this.props.vertical ?? false}|${this.props.turn ?? ''}`;
+  }
+
+  private stopGlide(el: HTMLElement): void {
+    const glide = this.glides.get(el);
+    if (!glide) return;
+    this.glides.delete(el);
+    glide.animation.cancel();
   }
 
   private drawFace(page: number, el: HTMLElement, pos: number): void {
     const { vertical } = pagerTurn(this.props.vertical ?? false, this.props.turn);
-    const css = faceCss(cubeFaceStyle(page - pos, this.props.size, vertical));
-    const key = css.transform + '|' + css.opacity;
-    // Faces out of view keep one style: nothing is written for them while another turns.
-    if (this.written.get(el) === key) return;
-    this.written.set(el, key);
-    el.style.transform = css.transform;
-    el.style.opacity = css.opacity;
-    el.style.visibility = css.visibility;
+    this.write(el, faceCss(cubeFaceStyle(page - pos, this.props.size, vertical)));
+  }
+
+  private write(el: HTMLElement, css: FaceCss): void {
+    // Only what changed is written: a turning face's opacity and visibility stay as they are for the
+    // whole drag, and a face out of view is not touched at all while another turns.
+    const last = this.written.get(el);
+    if (last?.transform !== css.transform) el.style.transform = css.transform;
+    if (last?.opacity !== css.opacity) el.style.opacity = css.opacity;
+    if (last?.visibility !== css.visibility) el.style.visibility = css.visibility;
+    this.written.set(el, css);
   }
 
   pageChanged(page: number): void {

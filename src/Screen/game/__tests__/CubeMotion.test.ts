@@ -32,7 +32,8 @@ class ManualFrames implements FrameClock {
 
 const SIZE = 80;
 
-function cube(initialPage = 0, reducedMotion = false) {
+/** `glides` makes a host that runs turns itself (as the browser's animations do), noting each. */
+function cube(initialPage = 0, reducedMotion = false, glides?: string[]) {
   const frames = new ManualFrames();
   const events: string[] = [];
   const drawn: number[] = [];
@@ -44,6 +45,12 @@ function cube(initialPage = 0, reducedMotion = false) {
       pageChanged: (p) => events.push('page ' + p),
       settled: (p) => events.push('settled ' + p),
       recentre: (p) => events.push('recentre ' + p),
+      ...(glides && {
+        glide: (from: number, to: number, ms: number, curve: string) => {
+          glides.push(`${from.toFixed(3)}->${to} ${ms.toFixed(0)} ${curve}`);
+          return true;
+        },
+      }),
     },
     frames,
     reducedMotion,
@@ -60,6 +67,62 @@ function cube(initialPage = 0, reducedMotion = false) {
   };
   return { motion, frames, events, drawn, drag };
 }
+
+describe('cube motion with a host that runs turns itself', () => {
+  it('hands a release its turn whole, draws only its end, and keeps the position for a drag', () => {
+    const glides: string[] = [];
+    const { motion, frames, events, drawn, drag } = cube(0, false, glides);
+    drag([-10, -20, -20]);
+    const dragged = drawn.length;
+    frames.time += 200;
+    motion.up();
+    const at = 50 / SIZE;
+    expect(glides).toEqual([`${at.toFixed(3)}->1 ${settleMs(at, 1, false).toFixed(0)} easeOutCubic`]);
+    frames.advance(16);
+    frames.advance(16);
+    // No frame of the turn is drawn here, but its position moves on.
+    expect(drawn.length).toBe(dragged);
+    const caught = motion.pos;
+    expect(caught).toBeGreaterThan(at);
+    // A drag that catches it draws at once, from where the turn stood.
+    drag([-10, -10]);
+    expect(drawn[dragged]).toBeCloseTo(caught + 10 / SIZE);
+    frames.time += 300; // held still before the release: no flick
+    motion.move(180, 100);
+    motion.up();
+    frames.settle();
+    expect(drawn[drawn.length - 1]).toBe(1);
+    expect(events).toEqual(['page 1', 'settled 1']);
+  });
+
+  it.each([
+    [
+      'a timed next page',
+      (m: CubeMotion) => m.nextPage({ durationMs: 300, curve: 'linear' }),
+      '0.000->1 300 linear',
+    ],
+    ['a step', (m: CubeMotion) => m.step(-1, { durationMs: 120 }), '0.000->-1 120 easeOutCubic'],
+  ])('runs %s the same way, drawn once at its end', (_name, turn, glide) => {
+    const glides: string[] = [];
+    const { motion, frames, drawn } = cube(0, false, glides);
+    turn(motion);
+    frames.settle();
+    expect(glides).toEqual([glide]);
+    expect(drawn).toEqual([motion.pos]);
+    expect(Math.abs(motion.pos)).toBe(1);
+  });
+
+  it('is not asked for a turn that goes nowhere or takes no time', () => {
+    const glides: string[] = [];
+    const { motion, frames, drawn, drag } = cube(0, false, glides);
+    drag([-3, -3]);
+    motion.up(); // a tap-sized touch: no drag, no turn
+    motion.step(1, { durationMs: 0 });
+    frames.settle();
+    expect(glides).toEqual([]);
+    expect(drawn).toEqual([1]);
+  });
+});
 
 describe('cube motion', () => {
   it('follows the finger, clamped to one face, then turns on release past a third', () => {
