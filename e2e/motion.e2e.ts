@@ -119,4 +119,44 @@ test.describe('a turn in the page', () => {
     });
     expect(watch.moves, 'finger moves that reached the page').toBeLessThanOrEqual(2);
   });
+  test('a released turn is played by the browser: no style is written in its frames', async ({ page }) => {
+    await startGame(page);
+    await page.getByTestId('game-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    const cube = await readCube(page, 1, 0);
+    const fingers = await Fingers.on(page);
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="board-1-0"]');
+      if (!el) throw new Error('no cube');
+      const faces = Array.from(el.children) as HTMLElement[];
+      const watch = { playing: -1, styles: new Set<string>(), settled: false };
+      (window as unknown as { glideWatch: typeof watch }).glideWatch = watch;
+      // Added after the cube's own listener, so it runs once the release has started the turn.
+      el.addEventListener('pointerup', (e) => {
+        const released = e.timeStamp;
+        watch.playing = faces.filter((f) => f.getAnimations().some((a) => a.playState === 'running')).length;
+        const frame = () => {
+          const marks = performance.getEntriesByName('cube-settled');
+          if (marks.some((m) => m.startTime >= released)) {
+            watch.settled = true;
+            return;
+          }
+          watch.styles.add(faces.map((f) => f.style.cssText).join('|'));
+          requestAnimationFrame(frame);
+        };
+        frame();
+      });
+    });
+    await fingers.stroke([{ x: cube.x, y: cube.y, dx: -cube.box.width * 0.6 }]);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { glideWatch: { settled: boolean } }).glideWatch.settled),
+      )
+      .toBe(true);
+    const watch = await page.evaluate(() => {
+      const w = (window as unknown as { glideWatch: { playing: number; styles: Set<string> } }).glideWatch;
+      return { playing: w.playing, styles: w.styles.size };
+    });
+    // The face leaving and the face coming in turn on their own; the motion writes only their rest.
+    expect(watch).toEqual({ playing: 2, styles: 1 });
+  });
 });
