@@ -113,6 +113,9 @@ class BrowserCube implements MotionHost {
    * the main thread: its frames change no style, so they rebuild no layers either.
    */
   glide(from: number, to: number, duration: number, curve: Curve): boolean {
+    // Under reduced motion a turn is only a brief ease into place, drawn by the motion as before:
+    // nothing the browser animates there moves or turns.
+    if (this.motion.reducedMotion) return false;
     const { vertical } = pagerTurn(this.props.vertical ?? false, this.props.turn);
     const faces = this.slots.flatMap((el, slot) => {
       if (!el) return [];
