@@ -129,15 +129,28 @@ test("a splash picture held up on the line does not hold up the app's start", as
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 });
 
-test('the scripts the page starts with ask the browser to compile them while they stream in', async ({
+test("every one of the app's scripts asks the browser to compile it while it streams in", async ({
   page,
   request,
 }) => {
   await page.goto('/');
-  const scripts = await page
+  const started = await page
     .locator('link[rel="preload"][as="script"]')
     .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
-  expect(scripts).toHaveLength(3);
+  expect(started).toHaveLength(3);
+  // The screens' chunks load on demand, while the splash waits.
+  const loaded = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => /\/_expo\/static\/js\/web\/.+\.js$/.test(name)),
+    );
+  await expect
+    .poll(async () => (await loaded()).some((src) => /GameScreen/.test(src)), { timeout: 15_000 })
+    .toBe(true);
+  const scripts = [...new Set([...started, ...(await loaded())])];
+  expect(scripts.length).toBeGreaterThan(started.length);
   for (const src of scripts) {
     const lines = (await (await request.get(src)).text()).split('\n');
     // The hint counts only as the file's very first line; the code follows it at once.

@@ -44,7 +44,7 @@ const DEVICE_MOTION = [
 
 /** Minified bytes per package (or per source folder of the app) in one chunk, largest first. */
 async function groups(dir, mapsDir, chunk) {
-  // The export marks its start scripts with a first line the bundler's map does not know of.
+  // The export marks its chunks with a first line the bundler's map does not know of.
   const code = (await readFile(join(jsDir(dir), chunk), 'utf8')).replace(
     /^\/\/# allFunctionsCalledOnLoad\n/,
     '',

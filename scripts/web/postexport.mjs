@@ -1,7 +1,7 @@
 // Turns a web export into an installable app that starts offline: a web manifest with icons, a
 // service worker that precaches every file of the export, brotli and gzip copies of the text files
 // for the server, the fingerprint of the sources it was built from, and a start script that runs the
-// app's scripts once the page's own splash is painted (those scripts marked for compiling ahead).
+// app's scripts once the page's own splash is painted; every chunk is marked for compiling ahead.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
@@ -267,15 +267,18 @@ function startScript(scripts, pictures) {
 `;
 }
 
-// Nearly every function of the start scripts runs while the app starts. Marked so, the browser
-// compiles them all while the file streams in, off the main thread, instead of each one on the main
-// thread when it is first called (a browser without the hint reads a comment).
+// Nearly every function of a chunk runs soon after it loads: the start scripts while the app starts,
+// a screen's chunk when the screen opens. Marked so, the browser compiles the whole file while it
+// streams in, off the main thread, instead of each function on the main thread when it is first
+// called (a browser without the hint reads a comment).
 const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad\n';
 
-/** Marks each start script (once) and moves a source map beside it down by the added line. */
-async function compileAhead(scripts) {
-  for (const src of scripts) {
-    const file = join(dist, src);
+/** Marks every chunk of the app (once) and moves a source map beside it down by the added line. */
+async function compileAhead() {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  for (const name of await readdir(dir)) {
+    if (!name.endsWith('.js')) continue;
+    const file = join(dir, name);
     const code = await readFile(file, 'utf8');
     if (code.startsWith(COMPILE_AHEAD)) continue;
     await writeFile(file, COMPILE_AHEAD + code);
@@ -302,7 +305,6 @@ async function startAfterPaint(html) {
     scripts.push(...[...html.matchAll(PRELOADED_SCRIPT)].map((m) => m[1]));
   }
   if (scripts.length === 0) throw new Error("index.html names none of the app's scripts");
-  await compileAhead(scripts);
   const pictures = [...html.matchAll(PRELOADED_PICTURE)].map((m) => m[1]);
   await writeFile(join(dist, 'start.js'), startScript(scripts, pictures));
   return html;
@@ -365,6 +367,7 @@ async function precompress() {
 if (!(await stat(dist)).isDirectory()) throw new Error('No export at ' + dist);
 await writeManifest();
 await linkFromPage();
+await compileAhead();
 const count = await writeServiceWorker();
 const packed = await precompress();
 writeStamp(dist);
