@@ -136,14 +136,24 @@ test.describe('accessibility', () => {
     // The setting turned off while the dialog shows: the stars fly again, without end.
     await page.emulateMedia({ reducedMotion: 'no-preference' });
     await expect(burst).toHaveAttribute('data-motion', 'full');
-    await page.waitForTimeout(1000);
-    const counts: number[] = [];
-    for (let i = 0; i < 20; i++) {
-      counts.push(Number(await burst.getAttribute('data-particles')));
-      await page.waitForTimeout(100);
-    }
-    expect(Math.max(...counts)).toBeGreaterThanOrEqual(10);
-    expect(counts.filter((n) => n > 0).length).toBeGreaterThanOrEqual(15);
+    // Blasts come at random moments: count the new ones (the stars' number rising) as they come,
+    // instead of sampling at fixed times, which a busy machine can fall between.
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="star-burst"]')!;
+      const seen = { rises: 0, most: 0, last: Number(el.getAttribute('data-particles')) };
+      (window as unknown as { burstSeen: typeof seen }).burstSeen = seen;
+      new MutationObserver(() => {
+        const n = Number(el.getAttribute('data-particles'));
+        if (n > seen.last) seen.rises++;
+        seen.most = Math.max(seen.most, n);
+        seen.last = n;
+      }).observe(el, { attributes: true, attributeFilter: ['data-particles'] });
+    });
+    const seen = () =>
+      page.evaluate(() => (window as unknown as { burstSeen: { rises: number; most: number } }).burstSeen);
+    // Four blasts, the switch's own among them at most: the stars keep coming.
+    await expect.poll(async () => (await seen()).rises, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+    expect((await seen()).most).toBeGreaterThanOrEqual(10);
 
     // Restart by keyboard: a new game, its cubes in reach again.
     await page.keyboard.press('Enter');
