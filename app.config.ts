@@ -180,6 +180,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       backgroundColor: BRAND,
       output: 'single',
     },
+    // On the web, code that only the screens loaded on demand share loads with them, in chunks of its
+    // own, instead of in one shared chunk the page loads at start.
+    experiments: { chunking: { mode: 'granular' } },
     plugins,
     extra: { packageName, firebase: hasFirebase, admobAndroidAppId, admobIosAppId },
   };

@@ -137,7 +137,11 @@ test("every one of the app's scripts asks the browser to compile it while it str
   const started = await page
     .locator('link[rel="preload"][as="script"]')
     .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
-  expect(started).toHaveLength(3);
+  // The module runtime and the app's start chunk; the rest loads with the screens that use it.
+  expect(started).toEqual([
+    expect.stringMatching(/\/__expo-metro-runtime-[0-9a-f]+\.js$/),
+    expect.stringMatching(/\/index-[0-9a-f]+\.js$/),
+  ]);
   // The screens' chunks load on demand, while the splash waits.
   const loaded = () =>
     page.evaluate(() =>

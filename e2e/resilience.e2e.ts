@@ -161,10 +161,13 @@ test.describe('a game screen that fails to load', () => {
 
 test.describe('a game screen whose code fails as it starts', () => {
   // The game's code arrives but throws as it runs: the page's report of it, and the bundle loader's
-  // error for the module that never registered (which the message caught), are the point.
+  // error for the chunk that never registered (which the message caught), are the point.
   test.use({
     expectedProblems: [
-      [/^pageerror: the game's code broke$/, /^console: Error: Requiring unknown module/],
+      [
+        /^pageerror: the game's code broke$/,
+        /^console: Error: Chunk \S+ did not finish registering its modules/,
+      ],
       { scope: 'test' },
     ],
   });
