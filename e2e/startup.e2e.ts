@@ -26,6 +26,33 @@ test.describe('start-up', () => {
   });
 });
 
+test("the first script's task starts the platform alone, and the app's own modules follow in a task after it", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { atFirstScriptEnd: null as boolean | null };
+    Object.assign(window, { __seen: seen });
+    // A script's load event comes at the end of the task that evaluated it. The ad simulator, one of
+    // the modules the app's start-up steps load, marks its evaluation with its hook on the window.
+    document.addEventListener(
+      'load',
+      (event) => {
+        const script = event.target;
+        if (script instanceof HTMLScriptElement && /\/_expo\/static\/js\/web\/index-/.test(script.src))
+          seen.atFirstScriptEnd = '__adSimulator' in window;
+      },
+      true,
+    );
+  });
+  await page.goto('/?adsim=1');
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 15_000 });
+  const seen = await page.evaluate(() => ({
+    ...(window as unknown as { __seen: { atFirstScriptEnd: boolean | null } }).__seen,
+    now: '__adSimulator' in window,
+  }));
+  expect(seen).toEqual({ atFirstScriptEnd: false, now: true });
+});
+
 test.describe('stored values', () => {
   test('hand-edited values of the wrong type do not stop the app from starting', async ({ page }) => {
     await page.addInitScript(() => {

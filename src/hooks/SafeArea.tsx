@@ -1,12 +1,13 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   SafeAreaCornerAdaptedInsetsContext,
   SafeAreaInsetsContext,
   SafeAreaProvider,
-  initialWindowMetrics,
   type EdgeInsets,
 } from 'react-native-safe-area-context';
+
+import { startWindowMetrics } from '@/platform/windowMetrics';
 
 export type Insets = EdgeInsets;
 
@@ -24,9 +25,10 @@ export function useSystemInsets(): Insets {
   return cornerAdapted?.vertical ?? regular ?? NO_INSETS;
 }
 
-/** Follows the system's safe area for the whole app, known from the first frame on devices. */
+/** Follows the system's safe area for the whole app, known from the first frame. */
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
+  const [initialMetrics] = useState(startWindowMetrics);
+  return <SafeAreaProvider initialMetrics={initialMetrics}>{children}</SafeAreaProvider>;
 }
 
 const FrameInsetsContext = createContext<Insets>(NO_INSETS);
