@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { adsDocument, openWithSimulator, serveConfig, slotHeight } from './adsHelpers';
 import { expect, openApp, test } from './fixtures';
 
@@ -78,5 +80,89 @@ test.describe('splash screen', () => {
         await expect(page.getByTestId('ad-sim-banner')).toBeVisible();
       });
     }
+  });
+});
+
+// The navigator's code: the home screen and React Navigation's navigator builder come in it.
+const NAVIGATOR_MARKS = ['"home-screen"', "Couldn't find any screens"];
+const holdsNavigator = (code: string) => NAVIGATOR_MARKS.some((mark) => code.includes(mark));
+const appScripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => /\/_expo\/static\/js\/web\/.+\.js$/.test(name)),
+  );
+
+test.describe('the navigator and home, loaded on demand behind the splash', () => {
+  test('are in none of the scripts the page starts with, and load while the splash waits', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    const started = await page
+      .locator('link[rel="preload"][as="script"]')
+      .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+    expect(started.length).toBeGreaterThan(0);
+    for (const src of started) {
+      const code = await (await request.get(src)).text();
+      for (const mark of NAVIGATOR_MARKS) expect(code.includes(mark), `${mark} in ${src}`).toBe(false);
+    }
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    const later = (await appScripts(page)).filter((src) => !started.includes(src));
+    const codes = await Promise.all(later.map(async (src) => (await request.get(src)).text()));
+    expect(codes.filter((code) => NAVIGATOR_MARKS.every((mark) => code.includes(mark)))).toHaveLength(1);
+  });
+
+  test.describe('when their file fails to load', () => {
+    test.use({
+      // The browser's note on the missing file, and React's report of the error that the message caught.
+      expectedProblems: [
+        [
+          /^console: Failed to load resource: the server responded with a status of 404/,
+          /AsyncRequireError: Loading module/,
+        ],
+        { scope: 'test' },
+      ],
+    });
+
+    test('the splash still leaves, for a message, and Try again leads home once the file is back', async ({
+      page,
+    }) => {
+      let missing = true;
+      let refused = 0;
+      await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (missing && holdsNavigator(body)) {
+          refused++;
+          return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+        }
+        return route.fulfill({ response, body });
+      });
+      await openApp(page);
+      const failed = page.getByTestId('load-failed');
+      await expect(failed).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('load-failed-title')).toHaveText('The game could not open');
+      await expect(page.getByText(/Check your connection/)).toBeVisible();
+      await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+      expect(refused).toBeGreaterThan(0);
+      if (shots) await page.screenshot({ path: `${shots}/navigator-failed.png` });
+
+      // Still missing: Home (which comes in that file) and Try again both load it again, and fail.
+      const before = refused;
+      await page.getByTestId('load-failed-home').tap();
+      await expect(failed).toBeVisible();
+      await page.getByTestId('load-failed-retry').tap();
+      await expect(failed).toBeVisible();
+      await expect.poll(() => refused).toBeGreaterThan(before);
+      missing = false;
+      await page.getByTestId('load-failed-retry').tap();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      // The way on from home works: the screens it opens load as usual.
+      await page.getByTestId('start-button').tap();
+      await expect(page.getByTestId('player-start-button')).toBeVisible();
+    });
   });
 });

@@ -6,6 +6,8 @@ import { readTextAsset, type TextAssetReader } from '@/services/textAssets';
 
 import { PICTURE_COUNT } from './game/CardDeck';
 
+export { HOME_PICTURES } from './HomeScreenPictures';
+
 /**
  * Loads the puzzle catalogue into the answer table: entry i of the catalogue becomes entry i of the
  * table, so every home screen rewrites the same 16 entries instead of adding another run of them. A
@@ -69,12 +71,3 @@ export class HomeScreenState {
     return getDataMethod(this.read);
   }
 }
-
-/** Every picture the home screen draws: decoded behind the splash, so its first frame is whole. */
-export const HOME_PICTURES: readonly string[] = [
-  'assets/background.png',
-  'assets/GameImg/gamename1.png',
-  'assets/GameImg/gamename2.png',
-  'assets/GameImg/homecenter.png',
-  'assets/playButton.png',
-];

@@ -1,68 +1,28 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { ChunkErrorBoundary } from '@/components/ChunkErrorBoundary';
+import { onDemand, OnDemandView } from '@/components/OnDemand';
 import { useAppNavigation } from '@/navigation';
-import { debugLog } from '@/util/debugLog';
 
 /**
  * A screen whose code loads on demand, out of the bundle that paints the splash and the home screen.
  * `preload` fetches it ahead; once loaded it renders at once, without a frame of the fallback.
  */
 export function lazyScreen(name: string, title: string, load: () => Promise<ComponentType>) {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const fetchScreen = (): Promise<ComponentType> => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (e: unknown) => {
-        // A later render or preload tries again (a chunk can fail on a flaky network).
-        pending = undefined;
-        throw e;
-      },
-    );
-    return pending;
-  };
-  // React keeps a failed lazy load for good: trying again needs a fresh one.
-  const deferred = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
-  let Deferred = deferred();
+  const code = onDemand<object>(name, load);
 
   function Screen() {
     const navigation = useAppNavigation();
-    const [, setAttempt] = useState(0);
-    const Loaded = loaded;
     return (
-      <ChunkErrorBoundary
-        name={name}
+      <OnDemandView
+        code={code}
         title={title}
-        onRetry={() => {
-          Deferred = deferred();
-          setAttempt((n) => n + 1);
-        }}
-        onHome={() => {
-          // A failed load is kept by React for good: the next visit to this screen loads it afresh.
-          Deferred = deferred();
-          navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-        }}
-      >
-        {Loaded ? (
-          <Loaded />
-        ) : (
-          <Suspense fallback={<View style={styles.fallback} />}>
-            <Deferred />
-          </Suspense>
-        )}
-      </ChunkErrorBoundary>
+        onHome={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
+        props={{}}
+      />
     );
   }
   Screen.displayName = 'Lazy' + name;
-
-  const preload = (): Promise<void> =>
-    fetchScreen().then(
-      () => undefined,
-      (e: unknown) => debugLog('Error== preload ' + name + ': ' + String(e)),
-    );
-  return { Screen, preload };
+  return { Screen, preload: code.preload };
 }
 
 // The game brings the animation and gesture libraries, the other screens their dialogs and services.
@@ -104,7 +64,3 @@ export async function preloadScreens(): Promise<void> {
     await screen.preload();
   }
 }
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: '#1d0b3d' },
-});

@@ -18,7 +18,7 @@ import { errorText } from '@/util/errorText';
 import { readTextAsset, type TextAssetReader } from '@/services/textAssets';
 import { StateBase } from '@/state/StateBase';
 
-import { HOME_PICTURES } from './HomeScreenState';
+import { HOME_PICTURES } from './HomeScreenPictures';
 
 /** Consent is asked for only after 22 June 2023, 00:00 local time. */
 export const CONSENT_GATE = new Date(2023, 5, 17).getTime() + 432_000_000;
