@@ -166,3 +166,68 @@ test.describe('the navigator and home, loaded on demand behind the splash', () =
     });
   });
 });
+
+test.describe("the app's fonts", () => {
+  const FAMILIES = ['IntroBold', 'IntroBoldAlt', 'Windpower'];
+  const faces = (page: Page) =>
+    page.evaluate(() => {
+      const all: { family: string; status: string }[] = [];
+      document.fonts.forEach((f) => all.push({ family: f.family.replace(/"/g, ''), status: f.status }));
+      return all;
+    });
+
+  test('are loaded behind the splash, so that home draws its text in them', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () =>
+        (await faces(page))
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family)
+          .sort(),
+      )
+      .toEqual(FAMILIES);
+    // Every text home shows names one of them first, and the browser has it.
+    const used = await page.getByTestId('home-screen').evaluate((home) => {
+      const families = new Set<string>();
+      home.querySelectorAll('*').forEach((el) => {
+        const text = Array.prototype.some.call(
+          el.childNodes,
+          (n: Node) => n.nodeType === Node.TEXT_NODE && !!n.textContent?.trim(),
+        );
+        if (!text) return;
+        const first = getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim();
+        families.add(first + ':' + document.fonts.check('1em "' + first + '"'));
+      });
+      return [...families].sort();
+    });
+    expect(used.length).toBeGreaterThan(0);
+    for (const entry of used) expect(entry).toMatch(/^(IntroBold|IntroBoldAlt|Windpower):true$/);
+  });
+
+  test.describe('when a font file fails to load', () => {
+    // The browser's note on the missing file.
+    test.use({
+      expectedProblems: [/^console: Failed to load resource: the server responded with a status of 404/],
+    });
+
+    test('says so on the debug console, and the app goes on in the others', async ({ page }) => {
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await page.route(/\/Windpower[^/]*\.ttf$/, (route) =>
+        route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+      );
+      await openApp(page);
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => lines.filter((l) => l.startsWith('Error== fonts: Windpower'))).toHaveLength(1);
+      await expect
+        .poll(async () =>
+          (await faces(page))
+            .filter((f) => f.status === 'loaded')
+            .map((f) => f.family)
+            .sort(),
+        )
+        .toEqual(['IntroBold', 'IntroBoldAlt']);
+    });
+  });
+});

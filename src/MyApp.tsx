@@ -1,17 +1,17 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
+import { StrictMode, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '@/AppRoutes';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { MotionDefaults } from '@/components/MotionDefaults';
-import { debugLog } from '@/util/debugLog';
 import { ScreenUnitsProvider } from '@/hooks/ScreenUnits';
 import { SafeAreaRoot } from '@/hooks/SafeArea';
+import { useAppFonts } from '@/platform/fonts';
+import type { FontFiles } from '@/platform/fonts.types';
 
-export const FONTS = {
+export const FONTS: FontFiles = {
   Windpower: require('../assets/fonts/Windpower.ttf'),
   IntroBold: require('../assets/fonts/IntroBold.ttf'),
   IntroBoldAlt: require('../assets/fonts/IntroBoldAlt.ttf'),
@@ -21,10 +21,7 @@ export const FONTS = {
 export function MyApp() {
   // The splash shows no text and lasts at least 3 s, so the fonts load behind it instead of delaying
   // the first paint.
-  const [, fontError] = useFonts(FONTS);
-  useEffect(() => {
-    if (fontError) debugLog('Error== fonts: ' + fontError.message);
-  }, [fontError]);
+  useAppFonts(FONTS);
   // Each way back home from a failure starts a fresh navigator there.
   const [restarts, setRestarts] = useState(0);
   return (
