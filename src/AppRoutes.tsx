@@ -6,6 +6,7 @@ import { onDemand, OnDemandView } from '@/components/OnDemand';
 import { useSystemBackSource } from '@/platform/systemBackSource';
 import { SplashView } from '@/Screen/SplashScreenView';
 import type { BackNavigator } from '@/services/systemBack';
+import { registerAssets } from '@/util/AssetRegistry';
 
 import type { AppRoutesView } from './AppRoutes.types';
 
@@ -13,7 +14,9 @@ import type { AppRoutesView } from './AppRoutes.types';
 // navigator, home and what only they use load on demand while the splash waits its 3 s.
 let loadedNavigator: BackNavigator | undefined;
 const navigator = onDemand('AppNavigator', () =>
-  import('./AppNavigator').then((m) => {
+  // The card pictures' table comes with it: only the screens it opens show them.
+  Promise.all([import('./AppNavigator'), import('@/util/CardSources')]).then(([m, cards]) => {
+    registerAssets(cards.CARD_SOURCES);
     loadedNavigator = m.navigationRef;
     // The screens home opens load after it, in the idle time behind the splash.
     void m.preloadScreens();

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 
 import { PICTURE_COUNT, QUADRANTS, TARGET_COLOURS, quadrantPath, wholePicturePath } from '@/Screen/game/CardDeck';
-import { ASSET_PATHS } from '@/util/AssetRegistry';
+import { assetPaths } from '@/util/AssetRegistry';
 import { pictureWords, pieceWords } from '@/util/faceWords';
 import { SOUND_ASSETS } from '@/util/ClsSound';
 
@@ -61,7 +61,7 @@ function screenPaths(): string[] {
       const file = path.join(dir, name);
       if (statSync(file).isDirectory()) {
         if (name !== '__tests__') walk(file);
-      } else if (/\.tsx?$/.test(name) && name !== 'AssetSources.ts') {
+      } else if (/\.tsx?$/.test(name) && !['AssetSources.ts', 'CardSources.ts'].includes(name)) {
         for (const m of readFileSync(file, 'utf8').matchAll(/['"`]((?:assets|icon)\/[\w/.-]+\.(?:png|jpg|mp3))['"`]/g)) {
           found.add(m[1]);
         }
@@ -76,7 +76,7 @@ function screenPaths(): string[] {
 }
 
 describe('the asset registry', () => {
-  const registered = new Set(ASSET_PATHS);
+  const registered = new Set(assetPaths());
 
   it.each([
     ['game picture', gamePaths()],
@@ -102,7 +102,7 @@ describe('the asset registry', () => {
     // The store icons and the favicon go to the build, not into the app.
     const buildOnly = ['assets/icon.png', 'assets/adaptive-icon.png', 'assets/favicon.png'];
     for (const p of buildOnly) expect(onDisk).toContain(p);
-    expect([...ASSET_PATHS].sort()).toEqual(onDisk.filter((p) => !buildOnly.includes(p)).sort());
+    expect(assetPaths().sort()).toEqual(onDisk.filter((p) => !buildOnly.includes(p)).sort());
   });
 });
 

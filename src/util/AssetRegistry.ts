@@ -2,10 +2,20 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { debugLog } from '@/util/debugLog';
 
-import { SOURCES } from './AssetSources';
+import { START_ASSETS } from './startAssets';
+import type { AssetTable } from './startAssets.types';
 
-/** Every bundled asset path, e.g. "assets/Pink/TopLeft/1_3.jpg". */
-export const ASSET_PATHS: readonly string[] = Object.keys(SOURCES);
+const tables: AssetTable[] = [...START_ASSETS];
+
+/** Adds a table of assets that loads with the code that shows them (once). */
+export function registerAssets(table: AssetTable): void {
+  if (!tables.includes(table)) tables.push(table);
+}
+
+/** Every asset path registered so far, e.g. "assets/Pink/TopLeft/1_3.jpg". */
+export function assetPaths(): string[] {
+  return tables.flatMap((table) => Object.keys(table));
+}
 
 const reported = new Set<string>();
 
@@ -15,8 +25,10 @@ const reported = new Set<string>();
  * written once to the debug console and nothing is drawn.
  */
 export function assetSource(path: string): ImageSourcePropType | undefined {
-  const source = SOURCES[path];
-  if (source !== undefined) return source;
+  for (const table of tables) {
+    const source = table[path];
+    if (source !== undefined) return source;
+  }
   if (__DEV__) throw new Error('No bundled asset: ' + path);
   if (!reported.has(path)) {
     reported.add(path);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { ASSET_PATHS } from '@/util/AssetRegistry';
+import { assetPaths } from '@/util/AssetRegistry';
 import { captureDebugLines } from '@/util/debugLog';
 
 import { AssetBackground, AssetPicture } from '../AssetPicture';
@@ -40,7 +40,7 @@ describe('AssetPicture', () => {
   });
 
   it('an unknown path is a fault: it throws in development', () => {
-    expect(ASSET_PATHS).not.toContain('assets/GameImg/nope.png');
+    expect(assetPaths()).not.toContain('assets/GameImg/nope.png');
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       expect(() => render(<AssetPicture path="assets/GameImg/nope.png" />)).toThrow(
