@@ -114,6 +114,41 @@ test.describe('the navigator and home, loaded on demand behind the splash', () =
     expect(codes.filter((code) => NAVIGATOR_MARKS.every((mark) => code.includes(mark)))).toHaveLength(1);
   });
 
+  test('on a network slower than the splash, the splash stays until they are there, with nothing blank between', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (holdsNavigator(body)) await held;
+      return route.fulfill({ response, body });
+    });
+    // Every frame from the splash's first one on: was either the splash or home on the page?
+    await page.addInitScript(() => {
+      const w = window as unknown as { blankFrames: number };
+      w.blankFrames = 0;
+      let seen = false;
+      const look = () => {
+        const splash = document.querySelector('[data-testid="splash-screen"]');
+        const home = document.querySelector('[data-testid="home-screen"]');
+        if (splash) seen = true;
+        if (seen && !splash && !home) w.blankFrames++;
+        if (!home) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openApp(page);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // Held well past the splash's 3 s.
+    await page.waitForTimeout(6_000);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    release();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => (window as unknown as { blankFrames: number }).blankFrames)).toBe(0);
+  });
+
   test.describe('when their file fails to load', () => {
     test.use({
       // The browser's note on the missing file, and React's report of the error that the message caught.

@@ -58,7 +58,9 @@ function AppRoutesImpl({ restarts }: { restarts: number }) {
         <View style={styles.splash}>
           <LoadingOverlay>
             <SplashView
-              onHome={() => setStage('home')}
+              // The splash stays until the navigator is there (a slow network), so nothing blank
+              // comes between them; a failed load goes on to its message.
+              onHome={() => void navigator.preload().then(() => setStage('home'))}
               onBuildHomeAhead={() => setStage((s) => (s === 'splash' ? 'ahead' : s))}
               onFirstFrame={() => void navigator.preload()}
             />
