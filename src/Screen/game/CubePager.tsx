@@ -1,5 +1,14 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugLog } from '@/util/debugLog';
 
@@ -209,7 +218,7 @@ class BrowserCube implements MotionHost {
  * every frame writes the faces' transforms on their elements, without a render or a library in
  * between (the devices' pager runs on the gesture and animation libraries instead).
  */
-export function CubePager(props: CubePagerProps) {
+export const CubePager = memo(function CubePager(props: CubePagerProps) {
   const { count, size, gestures = true, initialPage = 0, controller } = props;
   const turned = pagerTurn(props.vertical ?? false, props.turn);
   const { vertical } = turned;
@@ -297,19 +306,43 @@ export function CubePager(props: CubePagerProps) {
       style={[{ width: size, height: size }, styles.frame, turned.frame, props.style]}
     >
       {pages.map((page, slot) => (
-        <View
+        <FaceSlot
           key={slot}
-          ref={slotRefs[slot]}
-          testID={props.testID && props.testID + '-face-' + itemOf(page, count)}
-          pointerEvents="none"
-          style={StyleSheet.absoluteFill}
-        >
-          <View style={[styles.fill, turned.content]}>{props.renderItem(itemOf(page, count))}</View>
-        </View>
+          item={itemOf(page, count)}
+          slotRef={slotRefs[slot]!}
+          testID={props.testID}
+          content={turned.content}
+          renderItem={props.renderItem}
+        />
       ))}
     </View>
   );
+});
+
+interface FaceSlotProps {
+  item: number;
+  slotRef: (node: ComponentRef<typeof View> | null) => void;
+  testID: string | undefined;
+  content: StyleProp<ViewStyle>;
+  renderItem: (item: number) => ReactNode;
 }
+
+/**
+ * One face of the window. A recentre changes one slot's item and a judged turn none, so the
+ * other faces are not rendered again.
+ */
+const FaceSlot = memo(function FaceSlot({ item, slotRef, testID, content, renderItem }: FaceSlotProps) {
+  return (
+    <View
+      ref={slotRef}
+      testID={testID && testID + '-face-' + item}
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+    >
+      <View style={[styles.fill, content]}>{renderItem(item)}</View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   // A turning face's near edge grows in perspective: kept inside the cube's square.
