@@ -32,6 +32,18 @@ jest.mock('../game/PulseBox', () => {
     },
   };
 });
+// Each text drawn, by what it says: a clock tick should draw only the digits that changed.
+const texts: string[] = [];
+jest.mock('@/components/AppText', () => {
+  const actual = jest.requireActual('@/components/AppText');
+  return {
+    ...actual,
+    AppText: (props: { children?: ReactNode }) => {
+      texts.push(String(props.children));
+      return actual.AppText(props);
+    },
+  };
+});
 jest.mock('@/ads/BannerAds', () => ({ BannerAds: () => null }));
 jest.mock('@/util/ClsSound', () => ({
   SOUNDTYPE: { Click: 'Click', Win: 'Win', Complate: 'Complate', GameSound: 'GameSound' },
@@ -74,6 +86,7 @@ function shown() {
   );
   renders.screen = 0;
   renders.boards = 0;
+  texts.length = 0;
   return state;
 }
 
@@ -93,6 +106,24 @@ describe('what the game screen redraws', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByTestId('clock-text')).toHaveTextContent('00 : 00 : 03');
     expect(renders).toEqual({ screen: 0, boards: 0 });
+    state.dispose();
+  });
+
+  it('draws only the changed digits at a tick, not the title, the level or the other fields', () => {
+    const state = shown();
+    // The clock just reset shows one "0" a field: its first tick draws every field in two digits.
+    act(() => jest.advanceTimersByTime(1000));
+    texts.length = 0;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('clock-text')).toHaveTextContent('00 : 00 : 02');
+    expect(texts).toEqual(['2']);
+    texts.length = 0;
+    // 00:00:09 to 00:00:10: both digits of the seconds change.
+    act(() => jest.advanceTimersByTime(8000));
+    expect(screen.getByTestId('clock-text')).toHaveTextContent('00 : 00 : 10');
+    expect(texts.slice(-2)).toEqual(['1', '0']);
+    expect(texts).not.toContain('Time');
+    expect(texts.some((t) => t.startsWith('level'))).toBe(false);
     state.dispose();
   });
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -24,18 +24,33 @@ export const ClockPanel = memo(function ClockPanel({ clock, level, plateWidth }:
   const clockText = useSelector(clock, clockTextOf);
   // Texts never under 12 px.
   const text = (n: number) => Math.max(u.h(n), MIN_TEXT_PX);
-  return (
-    <View testID="clock-panel" style={styles.panel}>
-      <AppText style={[styles.title, { fontSize: text(16) }]}>Time</AppText>
-      <ClockText text={clockText} size={text(15)} style={{ marginVertical: u.h(4) }} />
+  const titleSize = text(16);
+  const levelSize = text(13);
+  const plateHeight = u.h(30);
+  const plateRadius = u.h(15);
+  // A tick changes the clock's text alone: the title and the plate are not rendered again for it.
+  const title = useMemo(
+    () => <AppText style={[styles.title, { fontSize: titleSize }]}>Time</AppText>,
+    [titleSize],
+  );
+  const plate = useMemo(
+    () => (
       <AssetBackground
         path="assets/playButton.png"
-        style={[styles.plate, { width: plateWidth, height: u.h(30), borderRadius: u.h(15) }]}
+        style={[styles.plate, { width: plateWidth, height: plateHeight, borderRadius: plateRadius }]}
       >
-        <AppText testID="level-text" style={[styles.level, { fontSize: text(13) }]}>
+        <AppText testID="level-text" style={[styles.level, { fontSize: levelSize }]}>
           {'level : ' + level}
         </AppText>
       </AssetBackground>
+    ),
+    [plateWidth, plateHeight, plateRadius, levelSize, level],
+  );
+  return (
+    <View testID="clock-panel" style={styles.panel}>
+      {title}
+      <ClockText text={clockText} size={text(15)} style={{ marginVertical: u.h(4) }} />
+      {plate}
     </View>
   );
 });
@@ -56,35 +71,54 @@ function ClockText({ text, size, style }: { text: string; size: number; style: V
   const fields = text.split(' : ');
   return (
     <View testID="clock-text" accessible accessibilityLabel={text} style={[styles.clockRow, style]}>
-      {fields.map((field, f) => {
-        const digits = [...field];
-        const spare = (2 - digits.length) * cell;
-        return (
-          <View key={f} style={styles.clockRow}>
-            {f > 0 ? <AppText style={[styles.clock, { fontSize: size }]}>{' : '}</AppText> : null}
-            <View style={[styles.clockRow, { width: 2 * cell }]}>
-              {digits.map((d, i) => {
-                const advance = DIGIT_EM[Number(d)] ?? DIGIT_CELL_EM;
-                const shift = ((DIGIT_CELL_EM - advance) * size + spare) / 2;
-                return (
-                  <AppText
-                    key={i}
-                    style={[
-                      styles.clock,
-                      { fontSize: size, width: cell, transform: [{ translateX: shift }] },
-                    ]}
-                  >
-                    {d}
-                  </AppText>
-                );
-              })}
-            </View>
-          </View>
-        );
-      })}
+      {fields.map((field, f) => (
+        <ClockField key={f} field={field} first={f === 0} size={size} cell={cell} />
+      ))}
     </View>
   );
 }
+
+/** One field of the clock; a tick renders only the fields whose digits changed. */
+const ClockField = memo(function ClockField(props: {
+  field: string;
+  first: boolean;
+  size: number;
+  cell: number;
+}) {
+  const { field, first, size, cell } = props;
+  const digits = [...field];
+  const spare = (2 - digits.length) * cell;
+  return (
+    <View style={styles.clockRow}>
+      {first ? null : <ClockColon size={size} />}
+      <View style={[styles.clockRow, { width: 2 * cell }]}>
+        {digits.map((d, i) => {
+          const advance = DIGIT_EM[Number(d)] ?? DIGIT_CELL_EM;
+          const shift = ((DIGIT_CELL_EM - advance) * size + spare) / 2;
+          return <ClockDigit key={i} digit={d} size={size} cell={cell} shift={shift} />;
+        })}
+      </View>
+    </View>
+  );
+});
+
+const ClockColon = memo(function ClockColon({ size }: { size: number }) {
+  return <AppText style={[styles.clock, { fontSize: size }]}>{' : '}</AppText>;
+});
+
+const ClockDigit = memo(function ClockDigit(props: {
+  digit: string;
+  size: number;
+  cell: number;
+  shift: number;
+}) {
+  const { digit, size, cell, shift } = props;
+  return (
+    <AppText style={[styles.clock, { fontSize: size, width: cell, transform: [{ translateX: shift }] }]}>
+      {digit}
+    </AppText>
+  );
+});
 
 const styles = StyleSheet.create({
   clockRow: { flexDirection: 'row' },
